@@ -1,0 +1,79 @@
+import { expect, hashRoute, test } from './fixtures.ts';
+
+const CUSTOMER = {
+  userPhone: '13800000001',
+  userPassword: 'abc123',
+  businessId: '1001',
+  userId: 'u-1001-01',
+};
+
+test.describe('start-up', () => {
+  test('without a stored login the login route replaces the first one after about 500 ms', async ({
+    page,
+  }) => {
+    const started = Date.now();
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/login');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+  });
+
+  test('a stored login signs in again, loads the settings, then the name and the tenant list', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await storeLogin(CUSTOMER);
+    await page.goto('/');
+    await expect.poll(() => standin.calls().length).toBe(4);
+    const order = standin.calls().map((c) => c.endpoint);
+    expect(order.slice(0, 2)).toEqual(['user/appLogin', 'commodityInfo/getCommodityClass']);
+    expect(order.slice(2).sort()).toEqual(['home/homePage', 'user/getUserBusinessList']);
+    expect(standin.calls('user/appLogin')[0].body).toMatchObject({
+      phone: '13800000001',
+      password: 'abc123',
+      businessId: '1001',
+      userId: 'u-1001-01',
+    });
+    // The settings request carries the session the login just returned.
+    const settingsCall = standin.calls('commodityInfo/getCommodityClass')[0];
+    expect(settingsCall.session).not.toBe('000');
+    expect(settingsCall.session).toBe(
+      await page.evaluate(() => localStorage.getItem('JSSESSIONID')),
+    );
+    expect(await hashRoute(page)).toBe('/home');
+  });
+
+  test('a refused stored login ends on the login route and keeps the stored login', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await storeLogin(CUSTOMER);
+    await standin.fail({ endpoint: 'user/appLogin', mode: 'refuse', msg: '账号已停用' });
+    await page.goto('/');
+    await expect(page.getByText('账号已停用')).toBeVisible();
+    await expect.poll(() => hashRoute(page)).toBe('/login');
+    expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe('u-1001-01');
+  });
+
+  test('a stored login whose settings step gets no answer ends on the login route', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await storeLogin(CUSTOMER);
+    await standin.fail({ endpoint: 'commodityInfo/getCommodityClass', mode: 'http500' });
+    await page.goto('/');
+    await expect(page.getByText('网络错误，获取信息失败')).toBeVisible();
+    await expect.poll(() => hashRoute(page)).toBe('/login');
+  });
+
+  test('the stored password cannot be read from local storage', async ({ page, storeLogin }) => {
+    await storeLogin(CUSTOMER);
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/home');
+    const values = await page.evaluate(() => Object.values(localStorage).join('\n'));
+    expect(values).not.toContain('abc123');
+    expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('userPassword');
+  });
+});

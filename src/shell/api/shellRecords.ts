@@ -1,0 +1,61 @@
+import type { Code } from './envelope.ts';
+
+/** The logged-in customer as the login replies carry it. */
+export interface CustomerInfo {
+  id: number | string;
+  userId: string;
+  /** 1: main account; 2: operator. */
+  tagType: Code;
+  /** The user's own name. */
+  remark: string;
+  /** The company name. */
+  name: string;
+  phone: string;
+  creditScore: number;
+}
+
+/** The tenant's display settings (`data` of commodityInfo/getCommodityClass). */
+export interface BusinessSettings {
+  styleValue?: string;
+  styleState?: Code;
+  payType?: Code;
+  brandShow?: Code;
+  integralShow?: Code;
+}
+
+/** One tenant a phone number belongs to. */
+export interface UserBusiness {
+  businessId: string;
+  userId: string;
+  nickname: string;
+}
+
+export interface NewsItem {
+  id: number | string;
+  title: string;
+  createTime: string;
+}
+
+/** Counters of the customer's orders by pay state, for the member home. */
+export interface PayStateCount {
+  [state: string]: number;
+}
+
+/** The tenant home summary. */
+export interface HomePage {
+  nickname: string;
+  newsCount: number;
+  newsList: NewsItem[];
+  payStateCount: PayStateCount;
+}
+
+/** The fields every login reply carries. */
+export interface LoginReply {
+  JSSESSIONID: string;
+  attributeTag: Code;
+  brandTag: Code;
+}
+
+export interface CustomerLoginReply extends LoginReply {
+  customerInfo: CustomerInfo;
+}

@@ -1,0 +1,50 @@
+import type { RouteLocationRaw, Router } from 'vue-router';
+import type { RouteName, RoutePath } from './routes';
+
+let router: Router | undefined;
+
+/** Binds the app's router (the start-up does; tests bind one of their own). */
+export function bindRouter(next: Router): void {
+  router = next;
+}
+
+export function currentPath(): string {
+  return router?.currentRoute.value.path ?? '';
+}
+
+type Target = RouteLocationRaw & ({ name: RouteName } | { path: string } | string);
+
+/** Opens a route. A failed push, or one to the route already shown, is ignored silently. */
+export function go(to: Target): void {
+  router?.push(to).catch(() => {});
+}
+
+/** Replaces the current route: the screen left behind does not come back with the back key. */
+export function replace(to: Target): void {
+  router?.replace(to).catch(() => {});
+}
+
+export function back(): void {
+  router?.back();
+}
+
+export function openLogin(): void {
+  go('/login');
+}
+
+type ParamsOf<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? { [K in Name | keyof ParamsOf<`/${Rest}`>]: string | number }
+  : P extends `${string}:${infer Name}`
+    ? { [K in Name]: string | number }
+    : Record<string, never>;
+
+/**
+ * The address of a route with its parameters filled in. Each parameter is encoded, so a text
+ * from outside (a title, a scanned code) can never change which route opens.
+ */
+export function pathOf<P extends RoutePath>(pattern: P, params: ParamsOf<P>): string {
+  const values = params as Record<string, string | number>;
+  return pattern.replace(/:([A-Za-z]+)/g, (_, name: string) =>
+    encodeURIComponent(String(values[name])),
+  );
+}

@@ -1,0 +1,5 @@
+import type { RouteComponent } from 'vue-router';
+import type { RoutePath } from './routes';
+
+/** The screens that exist, each loaded on its first visit. */
+export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> = {};

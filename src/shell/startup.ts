@@ -1,0 +1,78 @@
+import { credentials } from '../platform/credentials';
+import { common } from './common';
+import { replace } from './nav';
+import { postLoginSequence } from './postLoginSequence';
+import { readText } from './storage';
+import { store } from './store';
+import { toast } from './toast';
+
+const LOGIN_DELAY_MS = 500;
+
+export interface StoredLogin {
+  phone: string;
+  password: string;
+  businessId: string;
+  userId: string;
+}
+
+/** The stored login, when all four of its values are non-empty. */
+export async function readStoredLogin(): Promise<StoredLogin | undefined> {
+  const login: StoredLogin = {
+    phone: readText('userPhone'),
+    password: await credentials.get('userPassword'),
+    businessId: readText('businessId'),
+    userId: readText('userId'),
+  };
+  return Object.values(login).every((v) => v !== '') ? login : undefined;
+}
+
+/**
+ * Decides the first screen. With a stored login it logs in again and shows the app once the
+ * tenant's settings have arrived; when the login or the settings fail (refusal, 4008, no
+ * answer) the app is shown on /login and the stored login is kept. Without a stored login the
+ * app is shown at once and /login replaces the first route after 500 ms.
+ */
+export async function startUp(showApp: () => void): Promise<void> {
+  const login = await readStoredLogin();
+  if (!login) {
+    showApp();
+    setTimeout(() => replace('/login'), LOGIN_DELAY_MS);
+    return;
+  }
+  const showOnLogin = () => {
+    replace('/login');
+    showApp();
+  };
+  let loggedIn = false;
+  common.request(
+    'user/appLogin',
+    {
+      phone: login.phone,
+      password: login.password,
+      businessId: login.businessId,
+      userId: login.userId,
+    },
+    (reply) => {
+      loggedIn = true;
+      postLoginSequence({
+        tenant: login.businessId,
+        reply: reply.data,
+        onSettingsFailed: showOnLogin,
+        onSettings: () => {
+          common.request(
+            'user/getUserBusinessList',
+            { phone: login.phone, password: login.password },
+            (list) => {
+              if (list.data.info.length > 0) store.companyList = list.data.info;
+            },
+          );
+          showApp();
+        },
+      });
+    },
+    (refusal) => toast(refusal.msg),
+    () => {
+      if (!loggedIn) showOnLogin();
+    },
+  );
+}

@@ -1,0 +1,7 @@
+import type { HandlerTable } from './api.ts';
+import { shellHandlers } from './endpoints/shell.ts';
+
+/** Every endpoint the stand-in answers. */
+export const handlers: HandlerTable = {
+  ...shellHandlers,
+};

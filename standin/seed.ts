@@ -1,0 +1,97 @@
+import { hashPassword } from './passwords.ts';
+import type { Account, Tenant, World } from './world.ts';
+
+export const SEED_PASSWORD = 'abc123';
+
+const tenants: Tenant[] = [
+  {
+    id: '1001',
+    inviteCode: '888001',
+    nickname: '蓝湾批发',
+    settings: { styleValue: '1989fa', styleState: 3, payType: 1, brandShow: 1, integralShow: 1 },
+    attributeTag: 1,
+    brandTag: 1,
+    news: [{ id: 1, title: '春节配送安排', createTime: '2026-12-20 09:00:00' }],
+  },
+  {
+    id: '1002',
+    inviteCode: '888002',
+    nickname: '绿野商贸',
+    settings: { styleValue: '07c160', styleState: 2, payType: 2 },
+    attributeTag: 0,
+    brandTag: 0,
+    news: [],
+  },
+  {
+    id: '1000',
+    inviteCode: '888000',
+    nickname: 'Quendal体验店',
+    settings: { styleValue: 'f15a24', styleState: 2, payType: 3 },
+    attributeTag: 0,
+    brandTag: 0,
+    news: [],
+  },
+];
+
+function customer(
+  id: number,
+  userId: string,
+  tagType: number,
+  phone: string,
+  remark: string,
+  name: string,
+) {
+  return { id, userId, tagType, phone, remark, name, creditScore: 5000 };
+}
+
+function accounts(passwordHash: string): Account[] {
+  return [
+    {
+      phone: '13800000001',
+      passwordHash,
+      memberships: [
+        {
+          tenant: '1001',
+          customer: customer(501, 'u-1001-01', 1, '13800000001', '王明', '明记便利店'),
+        },
+      ],
+    },
+    {
+      phone: '13800000002',
+      passwordHash,
+      memberships: [
+        {
+          tenant: '1001',
+          customer: customer(502, 'u-1001-02', 1, '13800000002', '李芳', '芳芳超市'),
+        },
+        {
+          tenant: '1002',
+          customer: customer(601, 'u-1002-01', 1, '13800000002', '李芳', '芳芳超市二店'),
+        },
+      ],
+    },
+    {
+      phone: '13800000003',
+      passwordHash,
+      memberships: [
+        {
+          tenant: '1001',
+          customer: customer(501, 'u-1001-03', 2, '13800000003', '张强', '明记便利店'),
+        },
+      ],
+    },
+  ];
+}
+
+// Hashing is deliberately slow, so it is done once per process and shared by every reset.
+let sharedHash: string | undefined;
+
+export function seedWorld(): World {
+  sharedHash ??= hashPassword(SEED_PASSWORD);
+  return {
+    tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
+    accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
+    sessions: new Map(),
+    sms: [],
+  };
+}

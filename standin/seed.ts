@@ -93,5 +93,7 @@ export function seedWorld(): World {
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
     sessions: new Map(),
     sms: [],
+    // Nobody has signed in for points today.
+    signIns: new Map(),
   };
 }

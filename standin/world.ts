@@ -42,4 +42,6 @@ export interface World {
   accounts: Map<string, Account>;
   sessions: Map<string, Session>;
   sms: SmsRecord[];
+  /** The day (YYYY-MM-DD) of each customer's last points sign-in, by `signInKey`. */
+  signIns: Map<string, string>;
 }

@@ -1,5 +1,13 @@
 import { expect, hashRoute, test } from './fixtures.ts';
 
+// The start-up's own requests; the tab bar on the first screen asks for more of its own.
+const STARTUP_ENDPOINTS = [
+  'user/appLogin',
+  'commodityInfo/getCommodityClass',
+  'home/homePage',
+  'user/getUserBusinessList',
+];
+
 const CUSTOMER = {
   userPhone: '13800000001',
   userPassword: 'abc123',
@@ -24,8 +32,10 @@ test.describe('start-up', () => {
   }) => {
     await storeLogin(CUSTOMER);
     await page.goto('/');
-    await expect.poll(() => standin.calls().length).toBe(4);
-    const order = standin.calls().map((c) => c.endpoint);
+    const startupCalls = () =>
+      standin.calls().filter((c) => STARTUP_ENDPOINTS.includes(c.endpoint));
+    await expect.poll(() => startupCalls().length).toBe(4);
+    const order = startupCalls().map((c) => c.endpoint);
     expect(order.slice(0, 2)).toEqual(['user/appLogin', 'commodityInfo/getCommodityClass']);
     expect(order.slice(2).sort()).toEqual(['home/homePage', 'user/getUserBusinessList']);
     expect(standin.calls('user/appLogin')[0].body).toMatchObject({

@@ -1,7 +1,9 @@
 import type { HandlerTable } from './api.ts';
+import { cartHandlers } from './endpoints/cart.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
 export const handlers: HandlerTable = {
   ...shellHandlers,
+  ...cartHandlers,
 };

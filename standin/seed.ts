@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords.ts';
+import { seedCatalogue } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
 
 export const SEED_PASSWORD = 'abc123';
@@ -93,5 +94,9 @@ export function seedWorld(): World {
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
     sessions: new Map(),
     sms: [],
+    catalogue: new Map(Object.entries(structuredClone(seedCatalogue))),
+    // Every cart starts empty.
+    carts: new Map(),
+    nextCartRowId: 1,
   };
 }

@@ -1,9 +1,11 @@
 import type { HandlerTable } from './api.ts';
 import { pointsHandlers } from './endpoints/points.ts';
+import { cartHandlers } from './endpoints/cart.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
 export const handlers: HandlerTable = {
   ...shellHandlers,
   ...pointsHandlers,
+  ...cartHandlers,
 };

@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords.ts';
+import { seedCatalogue } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
 
 export const SEED_PASSWORD = 'abc123';
@@ -95,5 +96,9 @@ export function seedWorld(): World {
     sms: [],
     // Nobody has signed in for points today.
     signIns: new Map(),
+    catalogue: new Map(Object.entries(structuredClone(seedCatalogue))),
+    // Every cart starts empty.
+    carts: new Map(),
+    nextCartRowId: 1,
   };
 }

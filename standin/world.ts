@@ -1,4 +1,5 @@
 import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
+import type { CatalogueCommodity } from './catalogue.ts';
 
 export interface Tenant {
   id: string;
@@ -36,6 +37,14 @@ export interface SmsRecord {
   at: number;
 }
 
+/** One line of a customer's cart: a SKU row and its absolute quantity (never 0). */
+export interface CartEntry {
+  /** The cart row's own id. */
+  id: number;
+  commodityDetailsId: number;
+  totalQty: number;
+}
+
 /** Everything the stand-in knows; rebuilt from the seed by a reset. */
 export interface World {
   tenants: Map<string, Tenant>;
@@ -44,4 +53,14 @@ export interface World {
   sms: SmsRecord[];
   /** The day (YYYY-MM-DD) of each customer's last points sign-in, by `signInKey`. */
   signIns: Map<string, string>;
+  /** The commodities of each tenant, by tenant id. */
+  catalogue: Map<string, CatalogueCommodity[]>;
+  /** Each customer's cart, by `cartKey`. */
+  carts: Map<string, CartEntry[]>;
+  nextCartRowId: number;
+}
+
+/** A cart belongs to a customer of a tenant; the customer's operators share it. */
+export function cartKey(tenant: string, customerId: number | string): string {
+  return `${tenant}:${customerId}`;
 }

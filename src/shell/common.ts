@@ -1,8 +1,12 @@
 import type { Code } from './api/envelope';
 import type { CustomerInfo } from './api/shellRecords';
+import { shopCarLength } from './cartCount';
 import { bankCode, formatNumber, formatTime, phoneNew } from './format';
+import { carPromotionLabel, carsubPromotionLabel, promotionLabel } from './promotionLabels';
+import { add, blur, reduce } from './quantityRules';
 import { request } from './request';
 import { settings } from './settings';
+import { specAdd, specBlur, specCheckData, specReduce } from './specLines';
 import { orderType, payType, returnType } from './stateTexts';
 import { confirmDialog } from './tips';
 
@@ -89,6 +93,17 @@ const operations = {
   orderType,
   payType,
   returnType,
+  add,
+  reduce,
+  blur,
+  specAdd,
+  specReduce,
+  specBlur,
+  specCheckData,
+  shopCarLength,
+  promotionLabel,
+  carPromotionLabel,
+  carsubPromotionLabel,
 };
 
 /** The shared service: one object for the app's whole life, reachable from every screen. */

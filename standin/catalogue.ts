@@ -1,0 +1,70 @@
+import type { PromotionLabel, SpecialMap } from '../src/shell/api/cartRecords.ts';
+import type { CommodityPrice } from '../src/shell/api/goodsRecords.ts';
+import type { World } from './world.ts';
+
+/** One packing unit (SKU row) of a commodity, as the server keeps it. */
+export interface CatalogueSku {
+  id: number;
+  norms: string;
+  barcode: string;
+  /** The unit price; on special-price rows the special price. */
+  orderPrice: number;
+  /** The list price. */
+  costPrice: number;
+  /** Absent when the stock of the row is not kept. */
+  commodityStock?: number;
+  startingQty: number;
+  /** Least quantity of a cart line of this row. */
+  minLimit?: number;
+  /** 1 valid, 2 no longer sold. */
+  cdState: 1 | 2;
+  oneOptionValue?: string;
+  twoOptionValue?: string;
+  /** `buyQty` is shared by every customer in this small catalogue. */
+  specialMap?: SpecialMap;
+  promotionLabel?: PromotionLabel[];
+  /** Price tiers, in the order they are sent. */
+  commodityPrice?: CommodityPrice[];
+}
+
+/** A product with its display switches and its SKU rows. */
+export interface CatalogueCommodity {
+  id: number;
+  name: string;
+  /** Relative to the image host. */
+  pictureURL: string;
+  brandName?: string;
+  /** 1 plain goods in packing units, 2 goods with spec options, 3 like 1 with one SKU row. */
+  commodityType: 1 | 2 | 3;
+  /** 1 on shelf, 2 off shelf. */
+  state: 1 | 2;
+  /** 1 usable, 2 deleted. */
+  useState: 1 | 2;
+  /** 2: quantities are limited by the stock. */
+  negative_inventory: 1 | 2;
+  /** 1 no stock line, 2 "有"/"无", 3 the number. */
+  inventory_shows: 1 | 2 | 3;
+  commodityDetails: CatalogueSku[];
+}
+
+export interface SkuInCatalogue {
+  commodity: CatalogueCommodity;
+  sku: CatalogueSku;
+}
+
+/** A SKU row of the tenant's own catalogue; rows of other tenants are not found. */
+export function findSku(world: World, tenant: string, skuId: number): SkuInCatalogue | undefined {
+  for (const commodity of world.catalogue.get(tenant) ?? []) {
+    const sku = commodity.commodityDetails.find((row) => row.id === skuId);
+    if (sku) return { commodity, sku };
+  }
+  return undefined;
+}
+
+export function findCommodity(
+  world: World,
+  tenant: string,
+  commodityId: number,
+): CatalogueCommodity | undefined {
+  return world.catalogue.get(tenant)?.find((c) => c.id === commodityId);
+}

@@ -14,9 +14,21 @@ export function currentPath(): string {
 
 type Target = RouteLocationRaw & ({ name: RouteName } | { path: string } | string);
 
-/** Opens a route. A failed push, or one to the route already shown, is ignored silently. */
+/**
+ * Opens a route. A failed push, one to the route already shown, or one to a screen this build
+ * does not have, is ignored silently: the screen stays usable instead of turning blank.
+ */
 export function go(to: Target): void {
-  router?.push(to).catch(() => {});
+  if (!router || !hasScreen(router, to)) return;
+  router.push(to).catch(() => {});
+}
+
+function hasScreen(active: Router, to: Target): boolean {
+  try {
+    return active.resolve(to).matched.length > 0;
+  } catch {
+    return false;
+  }
 }
 
 /** Replaces the current route: the screen left behind does not come back with the back key. */

@@ -18,6 +18,11 @@ export interface PostLoginOptions {
   onSettingsFailed?: () => void;
   /** The tenant's display name has arrived. The login screens move to /home here. */
   onNamed?: () => void;
+  /**
+   * The sequence's last request has settled, whatever its outcome: a login screen frees its
+   * button here, so a tap during the sequence cannot start a second login.
+   */
+  onEnd?: () => void;
 }
 
 /** Session step: what every login reply sets in `common` and in local storage. */
@@ -58,11 +63,17 @@ export function applySettings(data: BusinessSettings): void {
 }
 
 /** Name step: the tenant's display name. */
-export function nameStep(onNamed: () => void = () => {}): void {
-  common.request('home/homePage', {}, (reply) => {
-    common.companyName = reply.data.homePage.nickname;
-    onNamed();
-  });
+export function nameStep(onNamed: () => void = () => {}, onEnd: () => void = () => {}): void {
+  common.request(
+    'home/homePage',
+    {},
+    (reply) => {
+      common.companyName = reply.data.homePage.nickname;
+      onNamed();
+    },
+    undefined,
+    onEnd,
+  );
 }
 
 /**
@@ -78,12 +89,14 @@ export function postLoginSequence(options: PostLoginOptions): void {
     (reply) => {
       applySettings(reply.data);
       succeeded = true;
-      nameStep(options.onNamed);
+      nameStep(options.onNamed, options.onEnd);
       options.onSettings?.();
     },
     (refusal: Envelope) => toast(refusal.msg),
     () => {
-      if (!succeeded) options.onSettingsFailed?.();
+      if (succeeded) return;
+      options.onSettingsFailed?.();
+      options.onEnd?.();
     },
   );
 }

@@ -2,4 +2,7 @@ import type { RouteComponent } from 'vue-router';
 import type { RoutePath } from './routes';
 
 /** The screens that exist, each loaded on its first visit. */
-export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> = {};
+export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> = {
+  '/login': () => import('../signin/Login.vue'),
+  '/login/companyList': () => import('../signin/CompanyList.vue'),
+};

@@ -44,6 +44,28 @@ export const shellHandlers: HandlerTable = {
       });
     },
   },
+  'user/getBusinessIdByNumber': {
+    access: 'open',
+    handle({ form, world }) {
+      const code = form.number ?? '';
+      const tenant = [...world.tenants.values()].find((t) => code !== '' && t.inviteCode === code);
+      return tenant ? ok({ info: tenant.id }) : refuse('邀请码无效');
+    },
+  },
+  'user/visitorLogin': {
+    access: 'open',
+    handle({ form, world }) {
+      const tenant = world.tenants.get(form.bussinessId ?? '');
+      if (!tenant) return refuse('商家不存在');
+      // A session without a customer: the tenant's catalogue only, customer endpoints refuse it.
+      const session = openSession(world, tenant.id);
+      return ok({
+        JSSESSIONID: session.id,
+        attributeTag: tenant.attributeTag,
+        brandTag: tenant.brandTag,
+      });
+    },
+  },
   'commodityInfo/getCommodityClass': {
     access: 'session',
     handle({ tenant }) {

@@ -2,8 +2,10 @@ import type {
   BusinessSettings,
   CustomerLoginReply,
   HomePage,
+  LoginReply,
   UserBusiness,
 } from './shellRecords.ts';
+import type { Code } from './envelope.ts';
 
 /** Endpoints of the app shell: start-up, stored login and the sign-in screens. */
 export interface ShellEndpoints {
@@ -22,5 +24,15 @@ export interface ShellEndpoints {
   'user/getUserBusinessList': {
     req: { phone: string; password: string };
     data: { info: UserBusiness[] };
+  };
+  /** Invitation code to tenant id; any code other than 2000 means the code is not valid. */
+  'user/getBusinessIdByNumber': {
+    req: { number: string };
+    data: { info: Code };
+  };
+  /** Opens a session without a customer in the given tenant. */
+  'user/visitorLogin': {
+    req: { bussinessId: string };
+    data: LoginReply;
   };
 }

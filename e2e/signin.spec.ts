@@ -163,10 +163,7 @@ test.describe('visitor login', () => {
     expect(standin.calls('home/homePage')[0].session).toBe(values.session);
   });
 
-  test('an unknown invitation code is refused and the field emptied', async ({
-    page,
-    standin,
-  }) => {
+  test('an unknown invitation code is refused and the field emptied', async ({ page, standin }) => {
     await openLogin(page);
     await page.getByRole('tab', { name: '游客登录' }).click();
     const field = page.getByPlaceholder('请输入邀请码');

@@ -21,7 +21,12 @@ const enterHome = () => replace('/home');
  * Enters one tenant of the phone's list as its customer. The entry's ids are stored only once
  * the server has accepted them, so a refused login never leaves a stored login behind.
  */
-export function tenantLogin({ phone, password, entry, onEnd = () => {} }: TenantLoginOptions): void {
+export function tenantLogin({
+  phone,
+  password,
+  entry,
+  onEnd = () => {},
+}: TenantLoginOptions): void {
   bus.emit('loading', true);
   let accepted = false;
   common.request(

@@ -40,7 +40,11 @@ describe('visitor login', () => {
     expect(standin.world().sessions.get(session)).toMatchObject({ tenant: '1002' });
     expect(standin.world().sessions.get(session)?.userId).toBeUndefined();
 
-    const settings = await call('commodityInfo/getCommodityClass', { bussinessId: '1002' }, session);
+    const settings = await call(
+      'commodityInfo/getCommodityClass',
+      { bussinessId: '1002' },
+      session,
+    );
     expect(settings).toMatchObject({ code: 2000, data: { styleValue: '07c160' } });
   });
 

@@ -31,7 +31,13 @@ test.describe('password login', () => {
     await signIn(page, '13800000001', 'abc123');
     await expect.poll(() => hashRoute(page)).toBe('/home');
 
-    expect(standin.calls().map((c) => c.endpoint)).toEqual([
+    // The sign-in's own calls come first; the home screen's frame may ask for more after them.
+    expect(
+      standin
+        .calls()
+        .map((c) => c.endpoint)
+        .slice(0, 4),
+    ).toEqual([
       'user/getUserBusinessList',
       'user/appLogin',
       'commodityInfo/getCommodityClass',
@@ -102,6 +108,7 @@ test.describe('password login', () => {
     expect(await hashRoute(page)).toBe('/login');
     expect(standin.calls('user/appLogin')).toHaveLength(0);
     expect((await stored(page)).userPhone).toBeNull();
+    await expect(page.getByTestId('wait')).toBeHidden();
     // Nothing stays locked: the next tap asks again.
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(() => standin.calls('user/getUserBusinessList').length).toBe(2);
@@ -121,8 +128,13 @@ test.describe('password login', () => {
       businessId: null,
       userId: null,
     });
+    await expect(page.getByTestId('wait')).toBeHidden();
+    // The next attempt shows the overlay while the server thinks, and hides it on the reply.
+    await standin.fail({ endpoint: 'user/appLogin', mode: 'delay', delayMs: 800 });
     await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByTestId('wait')).toBeVisible();
     await expect.poll(() => hashRoute(page)).toBe('/home');
+    await expect(page.getByTestId('wait')).toBeHidden();
   });
 
   test('after a customer login a reload signs in again with the stored login', async ({

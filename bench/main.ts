@@ -36,7 +36,7 @@ const conditions =
   `${CONDITIONS.uploadBitsPerSecond / 1e6} Mbit/s up; sizes gzip level 9, 1 KB = 1000 bytes. ` +
   `Run on ${new Date().toISOString().slice(0, 10)}, ${cpus()[0]?.model.trim() ?? 'unknown CPU'}.`;
 
-console.log(await format(table, { parser: 'markdown' }));
+console.log((await format(table, { parser: 'markdown' })).trimEnd());
 console.log(`\n${conditions}`);
 await updateReadme('README.md', `${table}\n\n${conditions}`);
 

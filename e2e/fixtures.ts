@@ -1,6 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FailRule, LoggedCall } from '../standin/controls.ts';
 import { buildStandin, type Standin } from '../standin/server.ts';
+import { storeLoginInPage, type StoredLoginSeed } from './storedLogin.ts';
+
+export type { StoredLoginSeed };
 
 export interface StandinControls {
   url: string;
@@ -9,14 +12,6 @@ export interface StandinControls {
   /** The calls received so far, optionally of one endpoint. */
   calls(endpoint?: string): LoggedCall[];
   server: Standin;
-}
-
-/** Stored login values as a past password login leaves them. */
-export interface StoredLoginSeed {
-  userPhone: string;
-  userPassword: string;
-  businessId: string;
-  userId: string;
 }
 
 export const test = base.extend<
@@ -55,40 +50,6 @@ export const test = base.extend<
     });
   },
 });
-
-/**
- * Runs in the page: writes the stored login as the app itself keeps it, the
- * password sealed in the protected credential storage (AES-GCM, key in IndexedDB).
- */
-async function storeLoginInPage(login: StoredLoginSeed): Promise<void> {
-  localStorage.setItem('userPhone', login.userPhone);
-  localStorage.setItem('businessId', login.businessId);
-  localStorage.setItem('userId', login.userId);
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open('quendal-credentials', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('entries');
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-  });
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv },
-    key,
-    new TextEncoder().encode(login.userPassword),
-  );
-  await new Promise<void>((resolve, reject) => {
-    const tx = db.transaction('entries', 'readwrite');
-    tx.objectStore('entries').put(key, 'aes-key');
-    tx.objectStore('entries').put({ iv, data }, 'userPassword');
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-  });
-  db.close();
-}
 
 /** The hash route currently shown, without the leading "#". */
 export async function hashRoute(page: Page): Promise<string> {

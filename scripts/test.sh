@@ -22,6 +22,7 @@ step format npx prettier --check --log-level warn .
 step typecheck npm run --silent typecheck
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 step build npx vite build --logLevel warn
+step budgets npx tsx bench/checkBudgets.ts
 step browser env PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json
 
 node scripts/summary.mjs

@@ -1,0 +1,91 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SEED_PASSWORD } from '../standin/seed.ts';
+import { storeLoginInPage } from '../e2e/storedLogin.ts';
+import {
+  PAINT,
+  READY,
+  RESPONSE,
+  answersTapAt,
+  coldLoad,
+  firstContentfulPaint,
+  tapToAnswer,
+  type Scenario,
+  type TapProbe,
+} from './timing.ts';
+
+export const BLANK_FILE = 'bench-blank.html';
+
+/** The login screen answers when a tap on the visitor mode has shown the invitation code. */
+const VISITOR_MODE: TapProbe = {
+  target: (page) => page.getByText('游客登录', { exact: true }).first(),
+  answer: { css: 'input[placeholder="请输入邀请码"]' },
+};
+
+/** Home answers when the tab bar's centre entry has opened its pop-up. */
+const TAB_BAR_POP_UP: TapProbe = {
+  target: (page) => page.locator('.van-tabbar-item').nth(2),
+  answer: { css: '*', text: '新品上架' },
+};
+
+/** The same tap and answer as the login screen's, with nothing else on the page. */
+const BLANK_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head>
+<body>
+<button type="button">游客登录</button>
+<input placeholder="请输入邀请码" hidden>
+<script>
+document.querySelector('button').addEventListener('click', () => {
+  document.querySelector('input').hidden = false;
+});
+</script>
+</body>
+</html>
+`;
+
+/** Puts the blank page beside the build, so that it is served and throttled like the app. */
+export function writeBlankPage(outDir: string): void {
+  writeFileSync(join(outDir, BLANK_FILE), BLANK_PAGE);
+}
+
+const blankPage: Scenario = {
+  name: 'blank page',
+  metrics: [PAINT, READY, RESPONSE],
+  async run({ page, origin }) {
+    await page.goto(`${origin}/${BLANK_FILE}`, { waitUntil: 'commit' });
+    const ready = await answersTapAt(page, VISITOR_MODE);
+    const paint = await firstContentfulPaint(page);
+    await page.evaluate(() => document.querySelector('input')?.setAttribute('hidden', ''));
+    return [paint, ready, await tapToAnswer(page, VISITOR_MODE)];
+  },
+};
+
+/** The seeded customer of tenant 1001 (standin/README.md), as a past login stored it. */
+const STORED_CUSTOMER = {
+  userPhone: '13800000001',
+  userPassword: SEED_PASSWORD,
+  businessId: '1001',
+  userId: 'u-1001-01',
+};
+
+/**
+ * What the benchmark times, the blank page first (the others are given as ratios to it).
+ * A returning customer starts on /home from the stored login; anyone else on /login.
+ * A tap that is timed on a settled screen (such as a goods tile's "+" to the cart request
+ * and the tab bar's cart mark) is one more scenario whose metrics use the base `RESPONSE`.
+ */
+export const SCENARIOS: Scenario[] = [
+  blankPage,
+  coldLoad({ route: '/login', probe: VISITOR_MODE }),
+  coldLoad({
+    route: '/home',
+    probe: TAB_BAR_POP_UP,
+    async prepare(context, origin) {
+      const page = await context.newPage();
+      await page.goto(`${origin}/${BLANK_FILE}`);
+      await page.evaluate(storeLoginInPage, STORED_CUSTOMER);
+      await page.close();
+    },
+  }),
+];

@@ -1,6 +1,7 @@
 import type { HandlerTable } from './api.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { cartHandlers } from './endpoints/cart.ts';
+import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -8,4 +9,5 @@ export const handlers: HandlerTable = {
   ...shellHandlers,
   ...pointsHandlers,
   ...cartHandlers,
+  ...floorGoodsHandlers,
 };

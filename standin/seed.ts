@@ -1,5 +1,6 @@
 import { hashPassword } from './passwords.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
+import { seedFloors } from './seedFloors.ts';
 import type { Account, Tenant, World } from './world.ts';
 
 export const SEED_PASSWORD = 'abc123';
@@ -97,6 +98,7 @@ export function seedWorld(): World {
     // Nobody has signed in for points today.
     signIns: new Map(),
     catalogue: new Map(Object.entries(structuredClone(seedCatalogue))),
+    floors: seedFloors(seedCatalogue),
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,

@@ -45,6 +45,13 @@ export interface CartEntry {
   totalQty: number;
 }
 
+/** A goods floor of the home page: its goods in display order. */
+export interface Floor {
+  id: number;
+  name: string;
+  commodityIds: number[];
+}
+
 /** Everything the stand-in knows; rebuilt from the seed by a reset. */
 export interface World {
   tenants: Map<string, Tenant>;
@@ -55,6 +62,8 @@ export interface World {
   signIns: Map<string, string>;
   /** The commodities of each tenant, by tenant id. */
   catalogue: Map<string, CatalogueCommodity[]>;
+  /** The goods floors of each tenant, by tenant id. */
+  floors: Map<string, Floor[]>;
   /** Each customer's cart, by `cartKey`. */
   carts: Map<string, CartEntry[]>;
   nextCartRowId: number;

@@ -1,6 +1,6 @@
 /**
- * The native app runtime that hosts the web view: its ready event, quitting and the hardware
- * back key. A host announces itself by defining `window.quendalNative` (before the page runs,
+ * The native app runtime that hosts the web view: its ready event, quitting, the hardware
+ * back key and the barcode scanner. A host announces itself by defining `window.quendalNative` (before the page runs,
  * or later followed by the document event `quendalnativeready`). In a plain browser there is
  * no runtime: ready never fires and quitting does nothing.
  */
@@ -9,6 +9,31 @@ export interface NativeBridge {
   quit(): void;
   /** Registers the one listener of the hardware back key. */
   onBackKey(listener: () => void): void;
+  /**
+   * Creates a barcode scanner view laid over the element with this id, reading the given kinds.
+   * Hosts without a scanner leave it out.
+   */
+  createBarcode?(
+    elementId: string,
+    kinds: readonly BarcodeKind[],
+    style: NativeScannerStyle,
+  ): NativeScannerView;
+}
+
+/** Code kinds the runtime's scanner reads; its result event names one of them. */
+export type BarcodeKind = 'QR' | 'EAN13' | 'EAN8';
+
+export interface NativeScannerStyle {
+  frameColor: string;
+  scanbarColor: string;
+}
+
+/** One scanner view of the runtime, created over a screen element. */
+export interface NativeScannerView {
+  start(): void;
+  /** The result event: the kind of the code read and its text. */
+  onMarked(listener: (kind: string, text: string) => void): void;
+  close(): void;
 }
 
 declare global {

@@ -5,4 +5,5 @@ import type { RoutePath } from './routes';
 export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> = {
   '/login': () => import('../signin/Login.vue'),
   '/login/companyList': () => import('../signin/CompanyList.vue'),
+  '/scan/scan': () => import('../home/Scan.vue'),
 };

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import type { NativeBridge } from '../src/platform/runtime.ts';
 import { barsFrame, ean13Modules, y4mClip } from '../src/platform/barcodeTesting.ts';
 import { expect, hashRoute, test } from './fixtures.ts';
 import { storeLoginInPage } from './storedLogin.ts';
@@ -32,7 +33,7 @@ function installRuntimeScanner(): void {
   const log: ScannerLog = { created: [], started: 0, closed: 0 };
   window.scannerLog = log;
   window.markCode = () => {};
-  window.quendalNative = {
+  const bridge: NativeBridge = {
     quit() {},
     onBackKey() {},
     createBarcode(elementId, kinds, style) {
@@ -44,6 +45,7 @@ function installRuntimeScanner(): void {
       };
     },
   };
+  window.quendalNative = bridge;
 }
 
 /** Signs in with the stored login, shows the opener, then opens the scanner over it. */

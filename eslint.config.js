@@ -42,7 +42,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use request() of common.' }],
       'vue/no-v-html': 'error',
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'dompurify', message: 'Show tenant HTML through SafeHtml.' }] },
+      ],
     },
+  },
+  {
+    // The one component that inserts HTML, after the sanitiser; only lazy screens load it.
+    files: ['src/shell/components/SafeHtml.vue'],
+    rules: { 'vue/no-v-html': 'off', 'no-restricted-imports': 'off' },
   },
   prettier,
 );

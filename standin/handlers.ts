@@ -1,4 +1,6 @@
 import type { HandlerTable } from './api.ts';
+import { activityHandlers } from './endpoints/activities.ts';
+import { collectHandlers } from './endpoints/collect.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
@@ -10,4 +12,6 @@ export const handlers: HandlerTable = {
   ...pointsHandlers,
   ...cartHandlers,
   ...floorGoodsHandlers,
+  ...activityHandlers,
+  ...collectHandlers,
 };

@@ -1,6 +1,8 @@
 import { hashPassword } from './passwords.ts';
+import { seedActivities } from './seedActivities.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedCollects } from './seedCollects.ts';
 import type { Account, Tenant, World } from './world.ts';
 
 export const SEED_PASSWORD = 'abc123';
@@ -102,5 +104,7 @@ export function seedWorld(): World {
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,
+    activities: seedActivities(),
+    collects: seedCollects(),
   };
 }

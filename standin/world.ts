@@ -1,5 +1,7 @@
 import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
+import type { ActivityState } from './activities.ts';
 import type { CatalogueCommodity } from './catalogue.ts';
+import type { CollectState } from './collects.ts';
 
 export interface Tenant {
   id: string;
@@ -67,6 +69,10 @@ export interface World {
   /** Each customer's cart, by `cartKey`. */
   carts: Map<string, CartEntry[]>;
   nextCartRowId: number;
+  /** Coupon activities, gift sets and the coupons customers received. */
+  activities: ActivityState;
+  /** Every customer's collect records, and the browse log. */
+  collects: CollectState;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

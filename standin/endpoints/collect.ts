@@ -1,0 +1,75 @@
+import { ok, refuse, type HandlerTable } from '../api.ts';
+import { findCommodity } from '../catalogue.ts';
+import { wholeNumber, wholeNumbers } from '../forms.ts';
+
+const NO_SUCH_GOODS = '商品不存在';
+const ALREADY_COLLECTED = '已收藏该商品';
+const NO_SUCH_RECORD = '收藏记录不存在';
+const BAD_DURATION = '浏览时长不正确';
+
+export const collectHandlers: HandlerTable = {
+  'cmdyCollect/addCmdyCollect': {
+    access: 'customer',
+    handle({ form, world, tenant, member }) {
+      const ids = wholeNumbers(form.commodityIds);
+      if (!ids || ids.some((id) => !findCommodity(world, tenant.id, id)))
+        return refuse(NO_SUCH_GOODS);
+      const customerId = member.customer.id;
+      const { collects } = world;
+      const mine = (id: number) =>
+        collects.records.some(
+          (r) =>
+            r.tenant === tenant.id &&
+            String(r.customerId) === String(customerId) &&
+            r.commodityId === id,
+        );
+      // A second add of a collected product would leave two records behind one heart.
+      if (ids.some(mine)) return refuse(ALREADY_COLLECTED);
+      for (const commodityId of new Set(ids))
+        collects.records.push({
+          id: collects.nextId++,
+          tenant: tenant.id,
+          customerId,
+          commodityId,
+        });
+      return ok(null);
+    },
+  },
+  'cmdyCollect/delCmdyCollect': {
+    access: 'customer',
+    handle({ form, world, tenant, member }) {
+      const ids = wholeNumbers(form.cmdyCollectIds);
+      const { collects } = world;
+      // Only the session customer's own records; one that is not theirs refuses the whole call.
+      const own = (id: number) =>
+        collects.records.some(
+          (r) =>
+            r.id === id &&
+            r.tenant === tenant.id &&
+            String(r.customerId) === String(member.customer.id),
+        );
+      if (!ids || !ids.every(own)) return refuse(NO_SUCH_RECORD);
+      collects.records = collects.records.filter((r) => !ids.includes(r.id));
+      return ok(null);
+    },
+  },
+  'commodityInfo/addCommodityBrowse': {
+    // Visitors' browsing is logged too.
+    access: 'session',
+    handle({ form, world, tenant, member }) {
+      const commodityId = wholeNumber(form.commodityId);
+      if (commodityId === undefined || !findCommodity(world, tenant.id, commodityId))
+        return refuse(NO_SUCH_GOODS);
+      const browseDuration = wholeNumber(form.browseDuration);
+      if (!browseDuration) return refuse(BAD_DURATION);
+      world.collects.browseLog.push({
+        tenant: tenant.id,
+        ...(member ? { customerId: member.customer.id } : {}),
+        commodityId,
+        browseDuration,
+        at: Date.now(),
+      });
+      return ok(null);
+    },
+  },
+};

@@ -61,7 +61,7 @@ export const activityHandlers: HandlerTable = {
       if (activity.stock <= 0) return refuse(NONE_LEFT);
       activity.stock -= 1;
       world.activities.received.push({ tenant: tenant.id, customerId, activityId: activity.id });
-      return ok(null);
+      return ok({});
     },
   },
 };

@@ -32,7 +32,7 @@ export const collectHandlers: HandlerTable = {
           customerId,
           commodityId,
         });
-      return ok(null);
+      return ok({});
     },
   },
   'cmdyCollect/delCmdyCollect': {
@@ -50,7 +50,7 @@ export const collectHandlers: HandlerTable = {
         );
       if (!ids || !ids.every(own)) return refuse(NO_SUCH_RECORD);
       collects.records = collects.records.filter((r) => !ids.includes(r.id));
-      return ok(null);
+      return ok({});
     },
   },
   'commodityInfo/addCommodityBrowse': {
@@ -69,7 +69,7 @@ export const collectHandlers: HandlerTable = {
         browseDuration,
         at: Date.now(),
       });
-      return ok(null);
+      return ok({});
     },
   },
 };

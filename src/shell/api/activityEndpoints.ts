@@ -17,6 +17,7 @@ export interface ActivityEndpoints {
   };
   'activity/receiveCoupons': {
     req: { activityId: Id };
-    data: null;
+    /** Nothing is read beyond success. */
+    data: Record<string, never>;
   };
 }

@@ -5,16 +5,19 @@ export interface CollectEndpoints {
   /** Named for a list, sent with one product id. */
   'cmdyCollect/addCmdyCollect': {
     req: { commodityIds: Id };
-    data: null;
+    /** Nothing is read beyond success. */
+    data: Record<string, never>;
   };
   /** Takes collect records (`collectState` of a product), not product ids. */
   'cmdyCollect/delCmdyCollect': {
     req: { cmdyCollectIds: Id };
-    data: null;
+    /** Nothing is read beyond success. */
+    data: Record<string, never>;
   };
   /** The time a product's detail was shown, in whole seconds. */
   'commodityInfo/addCommodityBrowse': {
     req: { commodityId: Id; browseDuration: number };
-    data: null;
+    /** Nothing is read beyond success. */
+    data: Record<string, never>;
   };
 }

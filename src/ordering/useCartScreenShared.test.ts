@@ -5,7 +5,7 @@ import type { OrderDraft } from '../shell/api/orderingRecords';
 import { bus } from '../shell/bus';
 import { common } from '../shell/common';
 import { NETWORK_ERROR } from '../shell/request';
-import { writeJson } from '../shell/storage';
+import { readText, writeJson } from '../shell/storage';
 import { anyPathRouter, freshState, refusal, success } from '../shell/testing';
 import { confirmDialog } from '../shell/tips';
 import { toast } from '../shell/toast';
@@ -233,6 +233,21 @@ describe('"去结算"', () => {
     expect(toasts()).toEqual(['请选择商品！']);
     expect(sent('orders/loadOrders')).toEqual([]);
   });
+});
+
+it('"开始订购" selects the catalogue tab, then opens it', async () => {
+  const router = anyPathRouter('/shopcar');
+  const tabs = vi.fn();
+  bus.on('currentIndex', tabs);
+  cart = [];
+  const screen = await openCart();
+  expect(screen.state.noMsg).toBe(true);
+  screen.goShop();
+  await flush();
+  bus.off('currentIndex', tabs);
+  expect(tabs).toHaveBeenCalledWith(1);
+  expect(readText('currentIndex')).toBe('1');
+  expect(router.currentRoute.value.path).toBe('/product');
 });
 
 describe('delete', () => {

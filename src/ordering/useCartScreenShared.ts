@@ -5,6 +5,7 @@ import { common } from '../shell/common';
 import { formatCents } from '../shell/money';
 import { go, pathOf } from '../shell/nav';
 import { settings } from '../shell/settings';
+import { writeText } from '../shell/storage';
 import { toast } from '../shell/toast';
 import {
   belowMinimum,
@@ -34,6 +35,7 @@ const NOTHING_TO_DELETE = '请先选择商品';
 const NOTHING_TO_ORDER = '请选择商品！';
 const BELOW_MINIMUM = '总金额低于60，无法生成订单！';
 const CONFIRM_DELETE = '确认删除该商品？';
+const CATALOGUE_TAB = 1;
 
 const isOne = (code: unknown) => Number(code) === 1;
 const orderable = (group: CartScreenGroup) => isOne(group.ciState) && isOne(group.useState);
@@ -329,6 +331,13 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     );
   }
 
+  /** "开始订购" of the empty cart: the catalogue tab, selected before it opens. */
+  function goShop(): void {
+    bus.emit('currentIndex', CATALOGUE_TAB);
+    writeText('currentIndex', CATALOGUE_TAB);
+    go('/product');
+  }
+
   function productDetails(commodityId: number | string): void {
     go(pathOf('/product/productDetails/:id/:barcode', { id: commodityId, barcode: -1 }));
   }
@@ -352,6 +361,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     type,
     del,
     goSubmit,
+    goShop,
     productDetails,
   };
 }

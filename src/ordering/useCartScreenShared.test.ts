@@ -70,7 +70,7 @@ function serve(endpoint: string, form: URLSearchParams): unknown {
       for (const g of cart)
         g.commodityDetails = g.commodityDetails.filter((l) => !ids.includes(Number(l.id)));
       cart = cart.filter((g) => g.commodityDetails.length > 0);
-      return success(null);
+      return success({});
     }
     case 'orders/loadOrders':
       return success({ order: draft });

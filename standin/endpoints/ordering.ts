@@ -202,7 +202,7 @@ export const orderingHandlers: HandlerTable = {
       const doomed = new Set(ids);
       const kept = cart.filter((entry) => !doomed.has(entry.id));
       cart.splice(0, cart.length, ...kept);
-      return ok(null);
+      return ok({});
     },
   },
   'orders/loadOrders': {

@@ -5,7 +5,8 @@ export interface OrderingEndpoints {
   'cmdyCar/delCmdyCar': {
     /** Cart-row ids joined by ",". */
     req: { cmdyCarIds: string };
-    data: null;
+    /** Nothing is read from it. */
+    data: Record<string, never>;
   };
   'orders/loadOrders': {
     /** JSON text of a `DraftRequestLine` list. */

@@ -4,6 +4,7 @@ import { collectHandlers } from './endpoints/collect.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
+import { orderingHandlers } from './endpoints/ordering.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -14,4 +15,5 @@ export const handlers: HandlerTable = {
   ...floorGoodsHandlers,
   ...activityHandlers,
   ...collectHandlers,
+  ...orderingHandlers,
 };

@@ -32,3 +32,8 @@ export function pictureFor(path: string): Buffer {
   cache.set(path, png);
   return png;
 }
+
+/** The address the app loads a picture from, for replies that carry full addresses. */
+export function imageAddress(path: string): string {
+  return path === '' ? '' : '/img/' + path;
+}

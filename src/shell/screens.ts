@@ -6,4 +6,6 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/login': () => import('../signin/Login.vue'),
   '/login/companyList': () => import('../signin/CompanyList.vue'),
   '/scan/scan': () => import('../home/Scan.vue'),
+  '/shopcar': () => import('../ordering/Shopcar.vue'),
+  '/shopcar/scanCar': () => import('../ordering/ScanCar.vue'),
 };

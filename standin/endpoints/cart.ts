@@ -6,6 +6,7 @@ import {
   type CatalogueCommodity,
   type CatalogueSku,
 } from '../catalogue.ts';
+import { imageAddress } from '../images.ts';
 import { specialRefusal, unitPrice } from '../pricing.ts';
 import { cartKey, type CartEntry, type World } from '../world.ts';
 
@@ -131,6 +132,8 @@ export const cartHandlers: HandlerTable = {
         orderPrice: sku.orderPrice,
         costPrice: unitPrice(sku, quantity),
       }));
+      // The cart screens show the picture as it comes: a full address.
+      for (const group of commodityInfos) group.pictureURL = imageAddress(group.pictureURL);
       return ok({ commodityInfos });
     },
   },

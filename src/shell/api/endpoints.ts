@@ -3,6 +3,7 @@ import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
 import type { FloorGoodsEndpoints } from './catalogueEndpoints.ts';
+import type { OrderingEndpoints } from './orderingEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
@@ -15,7 +16,8 @@ export type Endpoints = ShellEndpoints &
   PointsEndpoints &
   FloorGoodsEndpoints &
   ActivityEndpoints &
-  CollectEndpoints;
+  CollectEndpoints &
+  OrderingEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'] & Params;

@@ -1,7 +1,7 @@
-import type { CommodityInfo, ListSku } from '../src/shell/api/catalogueEndpoints.ts';
+import type { CommodityInfo, CommodityRow } from '../src/shell/api/goodsRecords.ts';
 import type { CatalogueCommodity, CatalogueSku } from './catalogue.ts';
 
-function listSku(sku: CatalogueSku): ListSku {
+function listSku(sku: CatalogueSku): CommodityRow {
   return {
     id: sku.id,
     norms: sku.norms,

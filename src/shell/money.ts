@@ -5,3 +5,8 @@
 export function roundToCents(amount: number): number {
   return Math.round(Number((amount * 100).toFixed(6))) / 100;
 }
+
+/** An amount with two decimals, as prices are shown ("¥" is the caller's). */
+export function money(amount: number | string | null | undefined): string {
+  return roundToCents(Number(amount) || 0).toFixed(2);
+}

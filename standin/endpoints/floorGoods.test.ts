@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CommodityInfo } from '../../src/shell/api/catalogueEndpoints.ts';
+import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
 import { openSession } from '../api.ts';
 import type { CatalogueCommodity } from '../catalogue.ts';
 import { seedFloors } from '../seedFloors.ts';

@@ -1,6 +1,6 @@
 import type { Params } from './envelope.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
-import type { FloorGoodsEndpoints } from './catalogueEndpoints.ts';
+import type { CatalogueEndpoints, FloorGoodsEndpoints } from './catalogueEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
@@ -8,7 +8,11 @@ import type { ShellEndpoints } from './shellEndpoints.ts';
  * Every server endpoint: its request fields and the `data` of its reply, named exactly as the
  * server names them. The app and the stand-in server both type their side against this table.
  */
-export type Endpoints = ShellEndpoints & CartEndpoints & PointsEndpoints & FloorGoodsEndpoints;
+export type Endpoints = ShellEndpoints &
+  CartEndpoints &
+  PointsEndpoints &
+  FloorGoodsEndpoints &
+  CatalogueEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'] & Params;

@@ -2,6 +2,7 @@ import type { HandlerTable } from './api.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
+import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -10,4 +11,5 @@ export const handlers: HandlerTable = {
   ...pointsHandlers,
   ...cartHandlers,
   ...floorGoodsHandlers,
+  ...catalogueHandlers,
 };

@@ -1,6 +1,6 @@
 import { hashPassword } from './passwords.ts';
-import { seedCatalogue } from './seedCatalogue.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
 
 export const SEED_PASSWORD = 'abc123';
@@ -99,6 +99,8 @@ export function seedWorld(): World {
     signIns: new Map(),
     catalogue: new Map(Object.entries(structuredClone(seedCatalogue))),
     floors: seedFloors(seedCatalogue),
+    classes: new Map(Object.entries(structuredClone(seedClasses))),
+    brands: new Map(Object.entries(structuredClone(seedBrands))),
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,

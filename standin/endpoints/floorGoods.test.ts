@@ -65,7 +65,7 @@ describe('commodityInfo/listFloorCommodity', () => {
       expect.objectContaining({
         id: 1101,
         commodityId: 1101,
-        pictureURL: 'goods/1101.png',
+        pictureURL: '/img/goods/1101.png',
         brandName: '农夫山泉',
         state: 1,
         useState: 1,

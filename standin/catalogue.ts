@@ -1,6 +1,38 @@
-import type { PromotionLabel, SpecialMap } from '../src/shell/api/cartRecords.ts';
+import type {
+  CommodityLabel,
+  LabelChip,
+  PromotionLabel,
+  SpecialMap,
+} from '../src/shell/api/cartRecords.ts';
 import type { CommodityPrice } from '../src/shell/api/goodsRecords.ts';
 import type { World } from './world.ts';
+
+/** A class of goods: level 1, or level 2 under a level-1 `parentId`. */
+export interface CatalogueClass {
+  id: number;
+  name: string;
+  levelId: 1 | 2;
+  /** 0 for level-1 classes. */
+  parentId: number;
+}
+
+export interface CatalogueBrand {
+  id: number;
+  name: string;
+  /** Relative to the image host. */
+  picture: string;
+}
+
+/** An option of a spec dimension; option ids are unique within their commodity. */
+export interface CatalogueOption {
+  id: number;
+  value: string;
+}
+
+export interface CatalogueDimension {
+  name: string;
+  options: CatalogueOption[];
+}
 
 /** One packing unit (SKU row) of a commodity, as the server keeps it. */
 export interface CatalogueSku {
@@ -18,6 +50,9 @@ export interface CatalogueSku {
   minLimit?: number;
   /** 1 valid, 2 no longer sold. */
   cdState: 1 | 2;
+  /** The row's options on goods with spec options; the values repeat the options' texts. */
+  oneOptionId?: number;
+  twoOptionId?: number;
   oneOptionValue?: string;
   twoOptionValue?: string;
   /** `buyQty` is shared by every customer in this small catalogue. */
@@ -31,8 +66,12 @@ export interface CatalogueSku {
 export interface CatalogueCommodity {
   id: number;
   name: string;
+  describe: string;
   /** Relative to the image host. */
   pictureURL: string;
+  /** A level-2 class. */
+  classifyId: number;
+  brandId: number;
   brandName?: string;
   /** 1 plain goods in packing units, 2 goods with spec options, 3 like 1 with one SKU row. */
   commodityType: 1 | 2 | 3;
@@ -44,6 +83,17 @@ export interface CatalogueCommodity {
   negative_inventory: 1 | 2;
   /** 1 no stock line, 2 "有"/"无", 3 the number. */
   inventory_shows: 1 | 2 | 3;
+  newsTag?: LabelChip;
+  preferentialLabel?: LabelChip;
+  commodityLabels?: CommodityLabel[];
+  /** The spec dimensions of goods with spec options (the second may be absent). */
+  specsOne?: CatalogueDimension;
+  specsTwo?: CatalogueDimension;
+  /** The choice the goods lists present; 0 or absent for none. */
+  presetOne?: number;
+  presetTwo?: number;
+  /** The introduction (HTML) the product detail shows. */
+  details?: string;
   commodityDetails: CatalogueSku[];
 }
 

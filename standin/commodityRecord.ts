@@ -1,7 +1,12 @@
-import type { CommodityInfo, ListSku } from '../src/shell/api/catalogueEndpoints.ts';
+import type { CommodityInfo, CommodityRow } from '../src/shell/api/goodsRecords.ts';
 import type { CatalogueCommodity, CatalogueSku } from './catalogue.ts';
+import { presetChoice, specChoice } from './specs.ts';
 
-function listSku(sku: CatalogueSku): ListSku {
+/** Goods pictures in list replies are full addresses on the image host. */
+export const IMAGE_HOST = '/img/';
+
+/** A SKU row as every goods reply carries it; no `commodityStock` where no stock is kept. */
+export function skuRecord(sku: CatalogueSku): CommodityRow {
   return {
     id: sku.id,
     norms: sku.norms,
@@ -16,20 +21,40 @@ function listSku(sku: CatalogueSku): ListSku {
   };
 }
 
-/** A commodity as the goods lists deliver it: one record with the rows still sold. */
+/**
+ * A commodity as the goods lists deliver it. Goods with spec options carry the rows and option
+ * states of their preset choice; other goods every row still sold.
+ */
 export function listRecord(commodity: CatalogueCommodity): CommodityInfo {
+  const choice = presetChoice(commodity);
+  const specs = specChoice(commodity, choice);
+  const hasSpecs = commodity.commodityType === 2;
   return {
     id: commodity.id,
     commodityId: commodity.id,
     name: commodity.name,
-    describe: '',
-    pictureURL: commodity.pictureURL,
+    describe: commodity.describe,
+    pictureURL: commodity.pictureURL ? IMAGE_HOST + commodity.pictureURL : '',
     brandName: commodity.brandName ?? '',
     commodityType: commodity.commodityType,
     inventory_shows: commodity.inventory_shows,
     negative_inventory: commodity.negative_inventory,
     state: commodity.state,
     useState: commodity.useState,
-    commodityDetails: commodity.commodityDetails.filter((s) => s.cdState === 1).map(listSku),
+    ...(commodity.newsTag ? { newsTag: structuredClone(commodity.newsTag) } : {}),
+    ...(commodity.preferentialLabel
+      ? { preferentialLabel: structuredClone(commodity.preferentialLabel) }
+      : {}),
+    commodityLabels: structuredClone(commodity.commodityLabels ?? []),
+    specsone: hasSpecs ? (commodity.specsOne?.name ?? '') : '',
+    specstwo: hasSpecs ? (commodity.specsTwo?.name ?? '') : '',
+    specsOneList: hasSpecs ? specs.specsOneList : [],
+    specsTwoList: hasSpecs ? specs.specsTwoList : [],
+    specsOptionOneId: hasSpecs ? choice.one : 0,
+    specsOptionTwoId: hasSpecs ? choice.two : 0,
+    commodityDetails: (hasSpecs
+      ? specs.rows
+      : commodity.commodityDetails.filter((s) => s.cdState === 1)
+    ).map(skuRecord),
   };
 }

@@ -5,6 +5,7 @@ import { pointsHandlers } from './endpoints/points.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
+import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -16,4 +17,5 @@ export const handlers: HandlerTable = {
   ...activityHandlers,
   ...collectHandlers,
   ...orderingHandlers,
+  ...catalogueHandlers,
 };

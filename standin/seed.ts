@@ -1,8 +1,8 @@
 import { hashPassword } from './passwords.ts';
 import { seedActivities } from './seedActivities.ts';
-import { seedCatalogue } from './seedCatalogue.ts';
-import { seedFloors } from './seedFloors.ts';
 import { seedCollects } from './seedCollects.ts';
+import { seedFloors } from './seedFloors.ts';
+import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
 
 export const SEED_PASSWORD = 'abc123';
@@ -101,6 +101,8 @@ export function seedWorld(): World {
     signIns: new Map(),
     catalogue: new Map(Object.entries(structuredClone(seedCatalogue))),
     floors: seedFloors(seedCatalogue),
+    classes: new Map(Object.entries(structuredClone(seedClasses))),
+    brands: new Map(Object.entries(structuredClone(seedBrands))),
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,

@@ -1,7 +1,7 @@
 import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
 import type { ActivityState } from './activities.ts';
-import type { CatalogueCommodity } from './catalogue.ts';
 import type { CollectState } from './collects.ts';
+import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
 
 export interface Tenant {
   id: string;
@@ -66,6 +66,10 @@ export interface World {
   catalogue: Map<string, CatalogueCommodity[]>;
   /** The goods floors of each tenant, by tenant id. */
   floors: Map<string, Floor[]>;
+  /** The goods classes of each tenant (two levels), by tenant id. */
+  classes: Map<string, CatalogueClass[]>;
+  /** The brands of each tenant, by tenant id. */
+  brands: Map<string, CatalogueBrand[]>;
   /** Each customer's cart, by `cartKey`. */
   carts: Map<string, CartEntry[]>;
   nextCartRowId: number;

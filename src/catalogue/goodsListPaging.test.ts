@@ -1,6 +1,6 @@
 import { effectScope } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CommodityInfo } from '../shell/api/catalogueEndpoints';
+import type { CommodityInfo } from '../shell/api/goodsRecords';
 import { bus } from '../shell/bus';
 import { answerWith, freshState, refusal, success } from '../shell/testing';
 import { postForm } from '../shell/transport';

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CommodityInfo } from '../shell/api/catalogueEndpoints';
+import type { CommodityInfo } from '../shell/api/goodsRecords';
 import { common } from '../shell/common';
 import { bindRouter } from '../shell/nav';
 import { answerWith, freshState, refusal, success, type FakeServer } from '../shell/testing';

@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue';
-import type { CommodityInfo } from '../shell/api/catalogueEndpoints';
+import type { CommodityInfo } from '../shell/api/goodsRecords';
 import { common } from '../shell/common';
 import { go, pathOf } from '../shell/nav';
 import { toast } from '../shell/toast';

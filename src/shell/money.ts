@@ -17,3 +17,8 @@ export function formatCents(cents: number): string {
   const whole = Math.abs(Math.round(cents));
   return sign + Math.floor(whole / 100) + '.' + String(whole % 100).padStart(2, '0');
 }
+
+/** An amount with two decimals, as prices are shown ("¥" is the caller's). */
+export function money(amount: number | string | null | undefined): string {
+  return formatCents(toCents(Number(amount) || 0));
+}

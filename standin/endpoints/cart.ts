@@ -7,6 +7,7 @@ import {
   type CatalogueSku,
 } from '../catalogue.ts';
 import { imageAddress } from '../images.ts';
+import { wholeNumber } from '../forms.ts';
 import { specialRefusal, unitPrice } from '../pricing.ts';
 import { cartKey, type CartEntry, type World } from '../world.ts';
 
@@ -16,11 +17,6 @@ const BAD_QUANTITY = '购买数量不正确';
 
 const TIPS_SET = 1;
 const TIPS_REMOVED = 3;
-
-/** A whole number of at most six digits, or undefined. */
-function wholeNumber(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d{1,6}$/.test(text.trim()) ? Number(text) : undefined;
-}
 
 function cartOf(world: World, tenant: string, customerId: number | string): CartEntry[] {
   const key = cartKey(tenant, customerId);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CommodityInfo } from '../../src/shell/api/catalogueEndpoints.ts';
+import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
 import { openSession } from '../api.ts';
 import type { CatalogueCommodity } from '../catalogue.ts';
 import { seedFloors } from '../seedFloors.ts';
@@ -65,7 +65,7 @@ describe('commodityInfo/listFloorCommodity', () => {
       expect.objectContaining({
         id: 1101,
         commodityId: 1101,
-        pictureURL: 'goods/1101.png',
+        pictureURL: '/img/goods/1101.png',
         brandName: '农夫山泉',
         state: 1,
         useState: 1,

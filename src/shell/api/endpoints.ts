@@ -2,8 +2,8 @@ import type { Params } from './envelope.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
-import type { FloorGoodsEndpoints } from './catalogueEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
+import type { CatalogueEndpoints, FloorGoodsEndpoints } from './catalogueEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
@@ -17,7 +17,8 @@ export type Endpoints = ShellEndpoints &
   FloorGoodsEndpoints &
   ActivityEndpoints &
   CollectEndpoints &
-  OrderingEndpoints;
+  OrderingEndpoints &
+  CatalogueEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'] & Params;

@@ -1,4 +1,5 @@
-import type { PromotionLabel, SpecialMap } from './cartRecords.ts';
+import type { CommodityLabel, LabelChip, PromotionLabel, SpecialMap } from './cartRecords.ts';
+import type { Code } from './envelope.ts';
 
 type Id = number | string;
 
@@ -34,4 +35,72 @@ export interface CommodityDetails {
   commodityPrice?: CommodityPrice[] | null;
   /** Client field: the quantity the screen shows; the empty text while the box is emptied. */
   number: number | '';
+}
+
+/** An option of a spec dimension (a colour, a size). */
+export interface SpecsOption {
+  specsOptionId: Id;
+  optionValue: string;
+  /** 1 selectable; 2 not available with the current choice (struck through); others greyed. */
+  state: Code;
+}
+
+/**
+ * A SKU row as the server sends it, before the screen adds its own `number`; `commodityStock` is
+ * absent where no stock is kept.
+ */
+export type CommodityRow = Omit<CommodityDetails, 'number' | 'commodityStock'> & {
+  commodityStock?: number;
+};
+
+/** A commodity of a goods list reply (the product detail reads further fields). */
+export interface CommodityInfo {
+  id: Id;
+  /** The product id as the spec sheet sends it. */
+  commodityId: Id;
+  name: string;
+  describe: string;
+  /** A full picture address, or empty for the icon set's placeholder. */
+  pictureURL: string;
+  brandName?: string | null;
+  /** 1 plain goods in packing units; 2 goods with spec options; 3 like 1 when it has one row. */
+  commodityType: Code;
+  /** 2 stock shown as present or absent; 3 as a number; otherwise not shown. */
+  inventory_shows: Code;
+  /** 2: quantities are limited by the stock. */
+  negative_inventory: Code;
+  /** 1 listed. */
+  state: Code;
+  /** 1 usable, 2 deleted. */
+  useState: Code;
+  newsTag?: LabelChip | null;
+  preferentialLabel?: LabelChip | null;
+  commodityLabels?: CommodityLabel[] | null;
+  /** Names of the two spec dimensions; empty when the goods has no such dimension. */
+  specsone?: string | null;
+  specstwo?: string | null;
+  specsOneList?: SpecsOption[] | null;
+  specsTwoList?: SpecsOption[] | null;
+  /** The options chosen when the spec sheet opens; 0 for none. */
+  specsOptionOneId?: Id | null;
+  specsOptionTwoId?: Id | null;
+  /** Promotion lists key their records by these in place of `id` and `name`. */
+  cid?: Id;
+  cname?: string;
+  commodityDetails: CommodityRow[];
+}
+
+/** The goods of a spec choice (`data.map` of commodityInfo/getCommoditySpecs). */
+export interface CommoditySpecs {
+  commodityInfo: {
+    /** Relative to the image host, or empty. */
+    pictureURL: string;
+    name: string;
+    /** The introduction (tenant HTML), read by the product detail only. */
+    details: string;
+  };
+  specsOneList: SpecsOption[];
+  specsTwoList: SpecsOption[];
+  /** The SKU rows that match the choice. */
+  commodityDetails: CommodityRow[];
 }

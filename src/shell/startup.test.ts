@@ -5,6 +5,7 @@ import { memoryKeyValueStore, useKeyValueStore } from '../platform/keyValue';
 import { common, resetCommon } from './common';
 import { bindRouter } from './nav';
 import { readStoredLogin, startUp } from './startup';
+import { readText } from './storage';
 import { store } from './store';
 
 vi.mock('./toast', () => ({ toast: vi.fn() }));
@@ -64,6 +65,7 @@ beforeEach(async () => {
     routes: [
       { path: '/home', component: screen },
       { path: '/login', component: screen },
+      { path: '/shopcar', component: screen },
     ],
   });
   bindRouter(router);
@@ -112,6 +114,14 @@ describe('start-up', () => {
     expect(common.companyName).toBe('蓝湾批发');
     expect(store.companyList).toHaveLength(1);
     expect(router.currentRoute.value.path).toBe('/home');
+  });
+
+  it('a stored login started on a tab route keeps that tab selected', async () => {
+    await router.push('/shopcar');
+    storeLogin({ userPhone: '13800000001', businessId: '1001', userId: 'u-1', password: 'abc123' });
+    await startUp(() => {});
+    await settle();
+    expect(readText('currentIndex')).toBe('3');
   });
 
   it.each([

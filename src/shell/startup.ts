@@ -1,8 +1,9 @@
 import { credentials } from '../platform/credentials';
 import { common } from './common';
-import { replace } from './nav';
+import { currentPath, replace } from './nav';
 import { postLoginSequence } from './postLoginSequence';
-import { readText } from './storage';
+import { tabIndexOf } from './routes';
+import { readText, writeText } from './storage';
 import { store } from './store';
 import { toast } from './toast';
 
@@ -66,6 +67,9 @@ export async function startUp(showApp: () => void): Promise<void> {
               if (list.data.info.length > 0) store.companyList = list.data.info;
             },
           );
+          // The session step selects the home tab; a start on another tab keeps that one selected.
+          const tab = tabIndexOf(currentPath());
+          if (tab !== undefined) writeText('currentIndex', tab);
           showApp();
         },
       });

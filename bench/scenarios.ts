@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
 import { SEED_PASSWORD } from '../standin/seed.ts';
 import { storeLoginInPage } from '../e2e/storedLogin.ts';
 import {
@@ -69,23 +70,74 @@ const STORED_CUSTOMER = {
   userId: 'u-1001-01',
 };
 
+/** Leaves the stored login of the seeded customer in the fresh context. */
+async function storeCustomer(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/${BLANK_FILE}`);
+  await page.evaluate(storeLoginInPage, STORED_CUSTOMER);
+  await page.close();
+}
+
+const FLOOR_ROUTE = '/product/floor/:id/:name';
+const FLOOR = `/product/floor/101/${encodeURIComponent('热销推荐')}`;
+const CART_CHANGE = 'cmdyCar/changeCommodityCar';
+
+/**
+ * A goods tile's "+" on the floor list. The floor list has no tab bar, so its cart mark is the
+ * floating cart button, which shows once the count is reloaded a second after the success toast.
+ */
+const TILE_PLUS: TapProbe = {
+  target: (page) =>
+    page
+      .getByTestId('goods-tile')
+      .filter({ hasText: '雪碧 330ml' })
+      .getByRole('button', { name: '增加' }),
+  answer: { css: '[data-testid="cart-float"]' },
+};
+
+/** In the page: when the first request to the endpoint left, or false while none has. */
+function requestSentAt(endpoint: string): number | false {
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(endpoint));
+  return entry ? entry.startTime : false;
+}
+
+const tilePlus: Scenario = {
+  name: FLOOR_ROUTE,
+  screen: FLOOR_ROUTE,
+  metrics: [
+    { label: 'tap on a tile\'s "+" to the cart request leaving', base: RESPONSE.base },
+    { label: 'tap on a tile\'s "+" to the floating cart button', base: RESPONSE.base },
+  ],
+  prepare: storeCustomer,
+  async run({ page, origin }) {
+    await page.goto(`${origin}/#${FLOOR}`);
+    await TILE_PLUS.target(page).waitFor();
+    // Timed on a settled screen: the first page and the cart count have been answered.
+    await page.waitForLoadState('networkidle');
+    const touched = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          addEventListener('touchstart', (event) => resolve(event.timeStamp), {
+            capture: true,
+            once: true,
+          }),
+        ),
+    );
+    const mark = await tapToAnswer(page, TILE_PLUS);
+    const sent = await page.waitForFunction(requestSentAt, CART_CHANGE);
+    return [((await sent.jsonValue()) as number) - (await touched), mark];
+  },
+};
+
 /**
  * What the benchmark times, the blank page first (the others are given as ratios to it).
  * A returning customer starts on /home from the stored login; anyone else on /login.
- * A tap that is timed on a settled screen (such as a goods tile's "+" to the cart request
- * and the tab bar's cart mark) is one more scenario whose metrics use the base `RESPONSE`.
+ * A tap that is timed on a settled screen (a goods tile's "+" to the cart request and the cart
+ * mark) is one more scenario whose metrics use the base `RESPONSE`.
  */
 export const SCENARIOS: Scenario[] = [
   blankPage,
   coldLoad({ route: '/login', probe: VISITOR_MODE }),
-  coldLoad({
-    route: '/home',
-    probe: TAB_BAR_POP_UP,
-    async prepare(context, origin) {
-      const page = await context.newPage();
-      await page.goto(`${origin}/${BLANK_FILE}`);
-      await page.evaluate(storeLoginInPage, STORED_CUSTOMER);
-      await page.close();
-    },
-  }),
+  coldLoad({ route: '/home', probe: TAB_BAR_POP_UP, prepare: storeCustomer }),
+  tilePlus,
 ];

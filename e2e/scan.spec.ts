@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { NativeBridge } from '../src/platform/runtime.ts';
 import { barsFrame, ean13Modules, y4mClip } from '../src/platform/barcodeTesting.ts';
+import { installRuntimeScanner } from './fakeScanner.ts';
 import { expect, hashRoute, test } from './fixtures.ts';
 import { storeLoginInPage } from './storedLogin.ts';
 
@@ -14,39 +14,6 @@ const CUSTOMER = {
 
 // A list screen's address; the scanner goes back to whatever opened it.
 const OPENER = '/product/floor/101/热销推荐';
-
-interface ScannerLog {
-  created: { elementId: string; kinds: string[]; style: Record<string, string> }[];
-  started: number;
-  closed: number;
-}
-
-declare global {
-  interface Window {
-    scannerLog: ScannerLog;
-    markCode(kind: string, text: string): void;
-  }
-}
-
-/** Runs in the page before the app: a native runtime whose scanner the test drives. */
-function installRuntimeScanner(): void {
-  const log: ScannerLog = { created: [], started: 0, closed: 0 };
-  window.scannerLog = log;
-  window.markCode = () => {};
-  const bridge: NativeBridge = {
-    quit() {},
-    onBackKey() {},
-    createBarcode(elementId, kinds, style) {
-      log.created.push({ elementId, kinds: [...kinds], style: { ...style } });
-      return {
-        start: () => void (log.started += 1),
-        close: () => void (log.closed += 1),
-        onMarked: (listener) => (window.markCode = listener),
-      };
-    },
-  };
-  window.quendalNative = bridge;
-}
 
 /** Signs in with the stored login, shows the opener, then opens the scanner over it. */
 async function openScannerFromList(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/login': () => import('../signin/Login.vue'),
   '/login/companyList': () => import('../signin/CompanyList.vue'),
   '/scan/scan': () => import('../home/Scan.vue'),
+  '/product/floor/:id/:name': () => import('../catalogue/Floor.vue'),
   '/shopcar': () => import('../ordering/Shopcar.vue'),
   '/shopcar/scanCar': () => import('../ordering/ScanCar.vue'),
 };

@@ -93,6 +93,37 @@ test.describe('the floor list', () => {
     await expect(tiles(page)).toHaveCount(10);
   });
 
+  test('a pull-down at the top starts the list again from page 1', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, FLOOR_101);
+    await expect(tiles(page)).toHaveCount(10);
+    await pullUp(page);
+    await expect(tiles(page)).toHaveCount(20);
+    await page.locator('.scroll').evaluate((el) => (el.scrollTop = 0));
+
+    // A finger pulled 150 px down from inside the list, then lifted.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 180, y }],
+      });
+    await touch('touchStart', 200);
+    for (let y = 215; y <= 350; y += 15) await touch('touchMove', y);
+    await expect(page.getByText('松开更新')).toBeVisible();
+    await touch('touchEnd');
+
+    await expect.poll(pagesAsked(standin)).toEqual(['1', '2', '1']);
+    await expect(tiles(page)).toHaveCount(10);
+    // Paging goes on from the fresh first page.
+    await pullUp(page);
+    await expect.poll(pagesAsked(standin)).toEqual(['1', '2', '1', '2']);
+    await expect(tiles(page)).toHaveCount(20);
+  });
+
   test('the magnifier narrows the floor to the goods whose name holds the text', async ({
     page,
     standin,

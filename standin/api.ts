@@ -15,8 +15,11 @@ export interface Reply<D> {
 /** Who may call an endpoint: anybody, any session (visitors too), or a logged-in customer. */
 export type Access = 'open' | 'session' | 'customer';
 
+/** Every field name of a request, of whichever of its modes. */
+type FieldOf<R> = R extends unknown ? keyof R : never;
+
 /** The form fields as the server receives them: texts, any of them possibly missing. */
-export type FormOf<E extends EndpointName> = { [K in keyof Endpoints[E]['req']]?: string };
+export type FormOf<E extends EndpointName> = { [K in FieldOf<Endpoints[E]['req']>]?: string };
 
 export interface CallContext<E extends EndpointName> {
   form: FormOf<E>;

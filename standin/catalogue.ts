@@ -62,6 +62,12 @@ export interface CatalogueSku {
   commodityPrice?: CommodityPrice[];
 }
 
+/** One attribute line of a commodity (a package, an origin). */
+export interface CommodityAttributeValue {
+  name: string;
+  value: string;
+}
+
 /** A product with its display switches and its SKU rows. */
 export interface CatalogueCommodity {
   id: number;
@@ -94,6 +100,8 @@ export interface CatalogueCommodity {
   presetTwo?: number;
   /** The introduction (HTML) the product detail shows. */
   details?: string;
+  /** The commodity's value of each attribute its class is filtered by, in display order. */
+  commodityAttribute?: CommodityAttributeValue[];
   commodityDetails: CatalogueSku[];
 }
 

@@ -6,6 +6,8 @@ import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
+import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
+import { findListHandlers } from './endpoints/findList.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -18,4 +20,6 @@ export const handlers: HandlerTable = {
   ...collectHandlers,
   ...orderingHandlers,
   ...catalogueHandlers,
+  ...catalogueTabHandlers,
+  ...findListHandlers,
 };

@@ -2,6 +2,7 @@ import { hashPassword } from './passwords.ts';
 import { seedActivities } from './seedActivities.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
+import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
 
@@ -99,7 +100,7 @@ export function seedWorld(): World {
     sms: [],
     // Nobody has signed in for points today.
     signIns: new Map(),
-    catalogue: new Map(Object.entries(structuredClone(seedCatalogue))),
+    catalogue: new Map(Object.entries(withAttributes(structuredClone(seedCatalogue)))),
     floors: seedFloors(seedCatalogue),
     classes: new Map(Object.entries(structuredClone(seedClasses))),
     brands: new Map(Object.entries(structuredClone(seedBrands))),

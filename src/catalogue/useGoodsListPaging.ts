@@ -8,6 +8,9 @@ export const PAGE_SIZE = 10;
 
 type PagingField = 'page' | 'length' | 'max';
 
+/** A request without its paging fields; for an endpoint of several modes, each mode's own. */
+type QueryOf<R> = R extends unknown ? Omit<R, PagingField> : never;
+
 /** The reply fields of an endpoint that hold a list. */
 export type ListField<D> = {
   [K in keyof D]-?: NonNullable<D[K]> extends readonly unknown[] ? K : never;
@@ -20,7 +23,7 @@ export type ListItem<D, K extends keyof D> =
 export interface GoodsListPagingOptions<E extends EndpointName, K extends ListField<DataOf<E>>, T> {
   endpoint: E;
   /** The request's own fields (search text, floor, class...), read at every load. */
-  query: () => Omit<Endpoints[E]['req'], PagingField>;
+  query: () => QueryOf<Endpoints[E]['req']>;
   /** The reply field that holds the page's records. */
   records: K;
   /** Prepares one record of a reply before it joins the list. */

@@ -1,3 +1,4 @@
+import type { Brand, CmdyClass, Condition, SortCode } from './catalogueRecords.ts';
 import type { CommodityInfo, CommoditySpecs } from './goodsRecords.ts';
 
 type Id = number | string;
@@ -26,5 +27,56 @@ export interface CatalogueEndpoints {
     /** An option id of 0 means no choice in that dimension. */
     req: { commodityId: Id; specsOptionOneId: Id; specsOptionTwoId: Id };
     data: { map: CommoditySpecs };
+  };
+}
+
+// ---- The catalogue tab, and the one goods finder that the search and the detail share ----
+
+/** The goods of a class, narrowed by the filter drawer's choices. */
+export interface FindListByClass {
+  length: number;
+  page: number;
+  sort: SortCode;
+  /** A level-2 class. */
+  classifyId: Id;
+  /** "" for any brand. */
+  brandId: Id | '';
+  /** Attribute names joined by ",", "" for none. */
+  attributeValue: string;
+  /** The chosen value of each of those attributes, in the same order, joined by ",". */
+  option: string;
+}
+
+/** The goods whose name holds `name`. */
+export interface FindListByName {
+  length: number;
+  page: number;
+  sort: SortCode;
+  name: string;
+}
+
+/** One product, with the fields only the product detail reads. */
+export interface FindListById {
+  commodityId: Id;
+}
+
+export interface CatalogueTabEndpoints {
+  'commodityInfo/findList': {
+    req: FindListByClass | FindListByName | FindListById;
+    data: { commodityInfos: CommodityInfo[] };
+  };
+  'cmdyClass/findCmdyClass': {
+    /** Level 1: the main classes; level 2: the classes under the main class `parentId`. */
+    req: { levelId: 1 } | { levelId: 2; parentId: Id };
+    data: { cmdyClass: CmdyClass[] };
+  };
+  'commodityInfo/findCmdyBrand': {
+    req: { classifyId: Id };
+    data: { condition: Condition };
+  };
+  'commodityInfo/findCommodityBrand': {
+    /** `classifyId` 0 for the brands of every class. */
+    req: { classifyId: Id; bussinessId: string };
+    data: { info: Brand[] };
   };
 }

@@ -3,7 +3,11 @@ import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
-import type { CatalogueEndpoints, FloorGoodsEndpoints } from './catalogueEndpoints.ts';
+import type {
+  CatalogueEndpoints,
+  CatalogueTabEndpoints,
+  FloorGoodsEndpoints,
+} from './catalogueEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
@@ -18,7 +22,8 @@ export type Endpoints = ShellEndpoints &
   ActivityEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
-  CatalogueEndpoints;
+  CatalogueEndpoints &
+  CatalogueTabEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'] & Params;

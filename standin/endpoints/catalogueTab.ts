@@ -1,0 +1,56 @@
+import { ok, refuse, type HandlerTable } from '../api.ts';
+import { attributesOf, brandsOf, goodsOfClass } from '../classGoods.ts';
+import { wholeNumber } from '../forms.ts';
+
+const NO_SUCH_LEVEL = '分类级别有误';
+const NO_SUCH_CLASS = '分类不存在';
+
+// Visitors browse the catalogue too. The tenant is the session's: a `bussinessId` sent is not
+// trusted.
+export const catalogueTabHandlers: HandlerTable = {
+  'cmdyClass/findCmdyClass': {
+    access: 'session',
+    handle({ form, world, tenant }) {
+      const classes = world.classes.get(tenant.id) ?? [];
+      const level = wholeNumber(form.levelId);
+      if (level === 1)
+        return ok({
+          cmdyClass: classes.filter((c) => c.levelId === 1).map(({ id, name }) => ({ id, name })),
+        });
+      if (level !== 2) return refuse(NO_SUCH_LEVEL);
+      const parentId = wholeNumber(form.parentId);
+      if (parentId === undefined) return refuse(NO_SUCH_CLASS);
+      return ok({
+        cmdyClass: classes
+          .filter((c) => c.levelId === 2 && c.parentId === parentId)
+          .map(({ id, name }) => ({ id, name })),
+      });
+    },
+  },
+  'commodityInfo/findCommodityBrand': {
+    access: 'session',
+    handle({ form, world, tenant }) {
+      const classifyId = wholeNumber(form.classifyId);
+      if (classifyId === undefined) return refuse(NO_SUCH_CLASS);
+      const brands =
+        classifyId === 0
+          ? (world.brands.get(tenant.id) ?? [])
+          : brandsOf(world, tenant.id, goodsOfClass(world, tenant.id, classifyId));
+      return ok({ info: brands.map(({ id, name, picture }) => ({ id, name, picture })) });
+    },
+  },
+  'commodityInfo/findCmdyBrand': {
+    access: 'session',
+    handle({ form, world, tenant }) {
+      const classifyId = wholeNumber(form.classifyId);
+      if (classifyId === undefined) return refuse(NO_SUCH_CLASS);
+      const goods = goodsOfClass(world, tenant.id, classifyId);
+      return ok({
+        condition: {
+          brands: brandsOf(world, tenant.id, goods).map(({ id, name }) => ({ id, name })),
+          attributes: attributesOf(goods),
+        },
+      });
+    },
+  },
+};

@@ -9,18 +9,24 @@ export const listed = (c: CatalogueCommodity) => c.state === 1 && c.useState ===
  * The tenant's listed goods of a class, in catalogue order: those of a level-2 class, or of every
  * class under a level-1 one. A class of another tenant has none.
  */
-export function goodsOfClass(world: World, tenant: string, classifyId: number): CatalogueCommodity[] {
+export function goodsOfClass(
+  world: World,
+  tenant: string,
+  classifyId: number,
+): CatalogueCommodity[] {
   const classes = world.classes.get(tenant) ?? [];
   const wanted = new Set(
     classes.filter((c) => c.id === classifyId || c.parentId === classifyId).map((c) => c.id),
   );
-  return (world.catalogue.get(tenant) ?? []).filter(
-    (c) => listed(c) && wanted.has(c.classifyId),
-  );
+  return (world.catalogue.get(tenant) ?? []).filter((c) => listed(c) && wanted.has(c.classifyId));
 }
 
 /** The brands of these goods, in the tenant's brand order. */
-export function brandsOf(world: World, tenant: string, goods: CatalogueCommodity[]): CatalogueBrand[] {
+export function brandsOf(
+  world: World,
+  tenant: string,
+  goods: CatalogueCommodity[],
+): CatalogueBrand[] {
   const used = new Set(goods.map((c) => c.brandId));
   return (world.brands.get(tenant) ?? []).filter((b) => used.has(b.id));
 }

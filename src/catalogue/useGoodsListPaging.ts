@@ -52,6 +52,8 @@ export interface GoodsListPaging<T> {
   getList(): void;
   /** Starts again from page 1 with the current query. */
   search(): void;
+  /** Empties the list and drops every page still on its way, asking for nothing. */
+  clear(): void;
   /** For the pull-to-refresh list. */
   onRefresh(done: () => void): void;
   /** For the pull-to-refresh list reaching its end. */
@@ -117,6 +119,13 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
     getList();
   }
 
+  function clear(): void {
+    load += 1;
+    page.value = 1;
+    list.value = [];
+    if (overlay && outstanding > 0) bus.emit('loading', false);
+  }
+
   function search(): void {
     more.value = true;
     startAgain();
@@ -153,6 +162,7 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
     nomore: computed(() => !more.value),
     getList,
     search,
+    clear,
     onRefresh,
     onInfinite,
   };

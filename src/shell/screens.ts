@@ -5,6 +5,7 @@ import type { RoutePath } from './routes';
 export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> = {
   '/login': () => import('../signin/Login.vue'),
   '/login/companyList': () => import('../signin/CompanyList.vue'),
+  '/product': () => import('../catalogue/Product.vue'),
   '/scan/scan': () => import('../home/Scan.vue'),
   '/product/floor/:id/:name': () => import('../catalogue/Floor.vue'),
   '/shopcar': () => import('../ordering/Shopcar.vue'),

@@ -107,7 +107,10 @@ describe('commodityInfo/findList', () => {
       id: 9000 + i,
       commodityDetails: [],
     }));
-    standin.world().catalogue.get('1001')!.push(...many);
+    standin
+      .world()
+      .catalogue.get('1001')!
+      .push(...many);
     const expected = classGoods(101).map((c) => c.id);
     expect(expected).toHaveLength(20);
     const first = await byClass({ classifyId: 101 });
@@ -134,15 +137,17 @@ describe('commodityInfo/findList', () => {
     ],
   ])('narrows the class to %s', async (_, filter, wanted) => {
     const reply = await byClass({ classifyId: 101, ...filter });
-    const expected = classGoods(101).filter(wanted).map((c) => c.id);
+    const expected = classGoods(101)
+      .filter(wanted)
+      .map((c) => c.id);
     expect(expected.length).toBeGreaterThan(0);
     expect(ids(reply.data.commodityInfos)).toEqual(expected);
   });
 
   it('refuses names and values that do not pair, and a brand that is no number', async () => {
-    expect((await byClass({ classifyId: 101, attributeValue: '包装,产地', option: '瓶装' })).code).toBe(
-      5000,
-    );
+    expect(
+      (await byClass({ classifyId: 101, attributeValue: '包装,产地', option: '瓶装' })).code,
+    ).toBe(5000);
     expect((await byClass({ classifyId: 101, brandId: 'x' })).code).toBe(5000);
     expect((await byClass({ classifyId: 101, sort: 5 })).code).toBe(5000);
   });
@@ -180,5 +185,6 @@ describe('commodityInfo/findList', () => {
 
 type Goods = ReturnType<typeof classGoods>[number];
 function hasAttr(name: string, value: string) {
-  return (c: Goods) => (c.commodityAttribute ?? []).some((a) => a.name === name && a.value === value);
+  return (c: Goods) =>
+    (c.commodityAttribute ?? []).some((a) => a.name === name && a.value === value);
 }

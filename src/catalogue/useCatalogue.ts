@@ -49,8 +49,8 @@ export function useCatalogue() {
     show: false,
     /** The filter drawer is open. */
     translate: false,
+    /** The screen's height, which sizes the page, the column and the drawer. */
     height: window.innerHeight,
-    width: window.innerWidth,
   });
 
   const paging = useGoodsListPaging({

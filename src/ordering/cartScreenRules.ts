@@ -2,6 +2,7 @@ import type { CartGroup, CartLine, PromotionLabel } from '../shell/api/cartRecor
 import type { DraftRequestLine } from '../shell/api/orderingRecords';
 import { promotionLabel } from '../shell/promotionLabels';
 import { toCents } from '../shell/money';
+import { quotaOf, type Quota } from '../shell/quantityRules';
 import type { ScanEntry } from './scanIds';
 
 /** A cart line as the cart screens hold it: a whole quantity, its mark and its box's text. */
@@ -189,8 +190,6 @@ export type QuantityDecision =
 const SOLD_OUT = '该特价商品已售罄';
 const LIMIT_USED = '该商品已限购';
 const SPECIAL_STOCK = '库存不足';
-const OFFER_LEFT = '该商品剩余可购买数量为';
-const OVER_LIMIT = '不能超过限购数量';
 const LEAST_ONE = '最低购买数量为1';
 const SPECIAL_LEAST = '已是最低购买数量';
 const LEAST = '已是最低购买数量！';
@@ -201,25 +200,8 @@ type RuleLine = Pick<
   'totalQty' | 'overSale' | 'stockQty' | 'minLimit' | 'costPrice' | 'orderPrice' | 'specialMap'
 >;
 
-interface Quota {
-  offerLeft: number;
-  customerLeft: number;
-  cap: number;
-  capText: string;
-}
-
-function quotaOf(line: RuleLine): Quota | undefined {
-  const special = line.specialMap;
-  if (!special) return undefined;
-  const offerLeft = qty(special.limitBuyTotalQty) - qty(special.saleQty);
-  const customerLeft = qty(special.limitBuyQty) - qty(special.buyQty);
-  const offerSmaller = customerLeft > offerLeft;
-  return {
-    offerLeft,
-    customerLeft,
-    cap: offerSmaller ? offerLeft : customerLeft,
-    capText: offerSmaller ? OFFER_LEFT + offerLeft : OVER_LIMIT,
-  };
+function quotaOfLine(line: RuleLine): Quota | undefined {
+  return line.specialMap ? quotaOf(line.specialMap) : undefined;
 }
 
 const refuse = (text: string): QuantityDecision => ({ kind: 'refuse', text });
@@ -234,7 +216,7 @@ export function cartPlus(line: RuleLine): QuantityDecision {
     totalQty: line.totalQty + 1,
     orderPrice: line.costPrice,
   };
-  const quota = quotaOf(line);
+  const quota = quotaOfLine(line);
   if (quota) {
     if (quota.offerLeft <= 0) return refuse(SOLD_OUT);
     if (quota.customerLeft <= 0) return refuse(LIMIT_USED);
@@ -271,7 +253,7 @@ export function cartTyped(line: RuleLine, text: string): QuantityDecision {
   if (!Number.isFinite(typed)) return { kind: 'none' };
   let value = Math.trunc(typed);
   let notice: string | undefined;
-  const quota = quotaOf(line);
+  const quota = quotaOfLine(line);
   if (quota) {
     if (quota.offerLeft <= 0) return refuse(SOLD_OUT);
     if (quota.customerLeft <= 0) return refuse(LIMIT_USED);

@@ -67,7 +67,8 @@ function tierPrice(row: QuantityRow, tiers: CommodityPrice[], quantity: number):
   return price;
 }
 
-interface Quota {
+/** The remainders of a special-price offer and the cap they put on a quantity. */
+export interface Quota {
   offerLeft: number;
   customerLeft: number;
   cap: number;
@@ -75,7 +76,7 @@ interface Quota {
   capText: string;
 }
 
-function quotaOf(special: SpecialMap): Quota {
+export function quotaOf(special: SpecialMap): Quota {
   const offerLeft = qty(special.limitBuyTotalQty) - qty(special.saleQty);
   const customerLeft = qty(special.limitBuyQty) - qty(special.buyQty);
   const offerIsSmaller = customerLeft > offerLeft;

@@ -125,8 +125,8 @@ describe('the product detail', () => {
       .trigger('click');
     await flushPromises();
     expect(text()).toContain('维达 4层 100抽');
-    // The introduction follows the choice too.
-    expect(text()).toContain('四层加厚');
+    // The introduction follows the choice too (its sanitiser is loaded on first use).
+    await vi.waitFor(() => expect(text()).toContain('四层加厚'));
     expect(wrapper!.find('[data-testid="detail-units"]').findAll('button')).toHaveLength(0);
     expect(wrapper!.find('[data-testid="detail-selected"]').exists()).toBe(false);
     expect(text()).not.toContain('条形码');

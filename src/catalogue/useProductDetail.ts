@@ -108,7 +108,8 @@ export function useProductDetail(options: ProductDetailOptions) {
     commodityId: () => state.id,
     reloadCount: goods.carList,
   });
-  const time = useTimeOnScreen(() => state.id);
+  // Reported when the screen is left.
+  useTimeOnScreen(() => state.id);
 
   const selectedRow = computed<CommodityDetails | null>(
     () =>

@@ -62,8 +62,8 @@ test.describe('the product detail', () => {
     await expect(page.getByTestId('tier-strip')).toHaveCount(0);
     const attributes = page.getByTestId('detail-attributes');
     await expect(attributes).toContainText('条形码:6921168509256');
-    await expect(attributes).toContainText('产地:浙江杭州');
-    await expect(attributes).not.toContainText('储存条件');
+    await expect(attributes).toContainText('包装:瓶装');
+    await expect(attributes).toContainText('产地:国产');
     await expect(page.getByTestId('detail-intro')).toContainText('天然弱碱性');
 
     // Another unit moves the price, the tiers, the chips and the barcode line to its row.

@@ -138,25 +138,37 @@ describe('the product detail', () => {
     expect(wrapper!.find('[data-testid="selected-goods"]').text()).toContain('暂无所选商品信息');
   });
 
-  it('shows "暂无" for an empty introduction, and attribute lines only with attributeTag 1', async () => {
-    common.attributeTag = 0;
-    replies['commodityInfo/findList'] = () =>
-      success({
-        commodityInfos: [
-          {
-            ...commodity(1101, [skuRow(110101, { barcode: '' })], { commodityType: 3 }),
-            commodityAttribute: [{ name: '产地', value: '杭州' }],
-            details: '',
-          },
-        ],
-      });
-    await open('1101');
-    // Type 3 is drawn like plain goods.
-    expect(text()).toContain('选择包装单位');
-    expect(text()).toContain('加入购物车');
-    expect(wrapper!.find('[data-testid="detail-attributes"]').exists()).toBe(false);
-    expect(wrapper!.find('[data-testid="detail-intro"]').text()).toBe('商品介绍暂无');
-  });
+  it.each([
+    { attributeTag: 0, barcode: '', block: null },
+    { attributeTag: 0, barcode: '690001', block: '条形码:690001' },
+    // A line without a value is left out.
+    { attributeTag: 1, barcode: '', block: '产地:杭州' },
+  ])(
+    'attribute lines need attributeTag 1, the barcode line does not (tag $attributeTag, code "$barcode")',
+    async ({ attributeTag, barcode, block }) => {
+      common.attributeTag = attributeTag;
+      replies['commodityInfo/findList'] = () =>
+        success({
+          commodityInfos: [
+            {
+              ...commodity(1101, [skuRow(110101, { barcode })], { commodityType: 3 }),
+              commodityAttribute: [
+                { name: '产地', value: '杭州' },
+                { name: '储存条件', value: '' },
+              ],
+              details: '',
+            },
+          ],
+        });
+      await open('1101');
+      const shown = wrapper!.find('[data-testid="detail-attributes"]');
+      expect(shown.exists() ? shown.text() : null).toBe(block);
+      // Type 3 is drawn like plain goods; an empty introduction reads "暂无".
+      expect(text()).toContain('选择包装单位');
+      expect(text()).toContain('加入购物车');
+      expect(wrapper!.find('[data-testid="detail-intro"]').text()).toBe('商品介绍暂无');
+    },
+  );
 
   it('a refused load hides the overlay and shows nothing, without a message', async () => {
     const overlay: boolean[] = [];

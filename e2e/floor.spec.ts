@@ -258,16 +258,20 @@ test.describe('scanning from the floor list', () => {
     await expect(tiles(page)).toHaveCount(10);
     const lookups = () => standin.calls('commodityInfo/findCommodityByBarcode').map((c) => c.body);
 
-    // A known code: the lookup runs; the product detail is not in this build, so the list stays.
+    // A known code: the list looks it up and opens the product detail with it, which shows the
+    // goods by the same code; back from there the list asks nothing more.
     await page.getByRole('button', { name: '扫码' }).click();
     await expect.poll(() => hashRoute(page)).toBe('/scan/scan');
     await expect.poll(() => page.evaluate(() => window.scannerLog.started)).toBe(1);
     await page.evaluate(() => window.markCode('EAN13', '6921168509256\n'));
-    await expect.poll(() => hashRoute(page)).toBe(FLOOR_101);
-    await expect
-      .poll(lookups)
-      .toEqual([{ bussinessId: '1001', customerId: '501', barcode: '6921168509256' }]);
+    await expect.poll(() => hashRoute(page)).toBe('/product/productDetails/-1/6921168509256');
+    await expect(page.getByTestId('detail-name')).toContainText('农夫山泉饮用天然水');
+    const known = { bussinessId: '1001', customerId: '501', barcode: '6921168509256' };
+    await expect.poll(lookups).toEqual([known, known]);
     await expect(page.getByText('商品码有误，请重新扫描')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await expect.poll(() => hashRoute(page)).toBe(FLOOR_101);
+    await expect(tiles(page)).toHaveCount(10);
 
     // A code that matches nothing, with characters that must reach the server unchanged.
     const odd = 'a/b?c=1#d%e f&g';
@@ -284,6 +288,6 @@ test.describe('scanning from the floor list', () => {
     await expect.poll(() => hashRoute(page)).toBe('/scan/scan');
     await page.evaluate(() => history.back());
     await expect.poll(() => pagesAsked(standin)().length).toBe(listsBefore + 1);
-    expect(lookups()).toHaveLength(2);
+    expect(lookups()).toHaveLength(3);
   });
 });

@@ -5,6 +5,7 @@ import type {
   SpecialMap,
 } from '../src/shell/api/cartRecords.ts';
 import type { CommodityPrice } from '../src/shell/api/goodsRecords.ts';
+import type { CommodityCompose } from '../src/shell/api/productDetailRecords.ts';
 import type { World } from './world.ts';
 
 /** A class of goods: level 1, or level 2 under a level-1 `parentId`. */
@@ -68,6 +69,15 @@ export interface CommodityAttributeValue {
   value: string;
 }
 
+/** The product detail's own fields of a commodity; pictures are relative to the image host. */
+export interface CatalogueDetail {
+  /** The pictures shown after the main one. */
+  pictures?: string[];
+  /** Shown after the name. */
+  attribute?: string;
+  composes?: CommodityCompose[];
+}
+
 /** A product with its display switches and its SKU rows. */
 export interface CatalogueCommodity {
   id: number;
@@ -102,6 +112,8 @@ export interface CatalogueCommodity {
   details?: string;
   /** The commodity's value of each attribute its class is filtered by, in display order. */
   commodityAttribute?: CommodityAttributeValue[];
+  /** What the product detail shows besides the list fields (absent: none of it). */
+  detail?: CatalogueDetail;
   commodityDetails: CatalogueSku[];
 }
 

@@ -1,4 +1,5 @@
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
+import { withDetails } from './seedDetails.ts';
 import { generateGoods, tiers, type GoodsEntry } from './seedGoods.ts';
 
 const picture = (id: number) => `goods/${id}.png`;
@@ -214,7 +215,7 @@ const handWritten: Record<string, CatalogueCommodity[]> = {
           startingQty: 1,
           cdState: 1,
           // A first tier from 0: the first plus still starts at 1.
-          commodityPrice: tiers(110501, [0, 2.5], [24, 2.2]),
+          commodityPrice: tiers(110501, [0, 2.5], [24, 2.2], [48, 2]),
         },
       ],
     },
@@ -601,6 +602,9 @@ function entriesOf(tenant: string, classes: ClassGoods[], firstId: number): Good
  * generated bulk. SKU ids are unique over all tenants, and so are barcodes.
  */
 export const seedCatalogue: Record<string, CatalogueCommodity[]> = {
-  '1001': [...handWritten['1001'], ...generateGoods(entriesOf('1001', goods1001, 1107))],
+  '1001': [
+    ...handWritten['1001'].map(withDetails),
+    ...generateGoods(entriesOf('1001', goods1001, 1107)),
+  ],
   '1002': [...handWritten['1002'], ...generateGoods(entriesOf('1002', goods1002, 2103))],
 };

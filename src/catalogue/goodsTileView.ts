@@ -82,16 +82,22 @@ export function brandPrefix(display: GoodsDisplay, brandName: string | null | un
     : '';
 }
 
-/** The chip texts in their order: new goods, offer, labels, then the merged promotions. */
-export function chipTexts(record: GoodsRecord): string[] {
+/** The label chips in their order: new goods, offer, then the tenant's labels. */
+export function labelChipTexts(
+  record: Pick<GoodsRecord, 'newsTag' | 'preferentialLabel' | 'commodityLabels'>,
+): string[] {
   const chips: string[] = [];
   if (record.newsTag && isOne(record.newsTag.code)) chips.push(record.newsTag.label.aliasName);
   if (record.preferentialLabel && isOne(record.preferentialLabel.code))
     chips.push(record.preferentialLabel.label.aliasName);
   for (const label of record.commodityLabels ?? [])
     if (isOne(label.labelState)) chips.push(label.aliasName);
-  for (const label of record.promotionLabel ?? []) chips.push(label.name);
   return chips;
+}
+
+/** The chip texts of a tile: the label chips, then the merged promotions. */
+export function chipTexts(record: GoodsRecord): string[] {
+  return [...labelChipTexts(record), ...(record.promotionLabel ?? []).map((label) => label.name)];
 }
 
 export function boldPrice(

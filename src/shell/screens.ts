@@ -8,6 +8,7 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/product': () => import('../catalogue/Product.vue'),
   '/scan/scan': () => import('../home/Scan.vue'),
   '/product/floor/:id/:name': () => import('../catalogue/Floor.vue'),
+  '/product/productDetails/:id/:barcode': () => import('../catalogue/ProductDetails.vue'),
   '/shopcar': () => import('../ordering/Shopcar.vue'),
   '/shopcar/scanCar': () => import('../ordering/ScanCar.vue'),
 };

@@ -13,6 +13,8 @@ export const settings = {
   visitorTenant: '1000',
   /** The tenant whose cart refuses totals below its minimum. */
   minimumTotalTenant: '1002',
+  /** The coupon card's background picture, on the image host. */
+  couponBackground: 'coupon/card_bg.png',
   appStoreId: 1601020304,
   appStorePage: 'https://apps.apple.com/app/id1601020304',
 } as const;

@@ -1,10 +1,10 @@
 import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
 import { ok, refuse, type CallContext, type HandlerTable, type Reply } from '../api.ts';
 import type { CatalogueCommodity } from '../catalogue.ts';
-import { findCommodity } from '../catalogue.ts';
 import { goodsOfClass, listed } from '../classGoods.ts';
 import { listRecord } from '../commodityRecord.ts';
 import { wholeNumber } from '../forms.ts';
+import { detailReply } from '../productDetail.ts';
 
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
@@ -88,25 +88,13 @@ function byName({ form, world, tenant }: Call): ListReply {
   return sortedPage(goods, form);
 }
 
-/**
- * The product detail: the one product with its SKU rows; none for a product of another tenant or
- * one that was deleted.
- */
-function byId({ form, world, tenant }: Call): ListReply {
-  const id = wholeNumber(form.commodityId);
-  const commodity = id === undefined ? undefined : findCommodity(world, tenant.id, id);
-  return ok({
-    commodityInfos: commodity && commodity.useState === 1 ? [listRecord(commodity)] : [],
-  });
-}
-
 export const findListHandlers: HandlerTable = {
   'commodityInfo/findList': {
     // Visitors browse the catalogue too.
     access: 'session',
     handle(call) {
       // The fields sent say which of the three finders is meant.
-      if (call.form.commodityId !== undefined) return byId(call);
+      if (call.form.commodityId !== undefined) return detailReply(call);
       if (call.form.name !== undefined) return byName(call);
       return byClass(call);
     },

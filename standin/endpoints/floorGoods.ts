@@ -1,6 +1,7 @@
 import { ok, refuse, type HandlerTable } from '../api.ts';
 import { findCommodity, type CatalogueCommodity } from '../catalogue.ts';
 import { listRecord } from '../commodityRecord.ts';
+import { detailRecord, sessionCustomerId } from '../productDetail.ts';
 
 const NO_SUCH_FLOOR = '楼层不存在';
 const NO_BARCODE = '请扫描商品条码';
@@ -37,13 +38,15 @@ export const floorGoodsHandlers: HandlerTable = {
   },
   'commodityInfo/findCommodityByBarcode': {
     access: 'session',
-    handle({ form, world, tenant }) {
+    handle({ form, world, tenant, session }) {
       // The tenant and the customer come from the session; the fields sent are not trusted.
       const barcode = form.barcode ?? '';
       if (barcode === '') return refuse(NO_BARCODE);
+      const customerId = sessionCustomerId(world, session);
+      // With the detail's fields: the product detail opened by a scan shows the first record.
       const info = (world.catalogue.get(tenant.id) ?? [])
         .filter((c) => listed(c) && c.commodityDetails.some((s) => s.barcode === barcode))
-        .map(listRecord);
+        .map((c) => detailRecord(world, tenant.id, c, customerId));
       return ok({ info });
     },
   },

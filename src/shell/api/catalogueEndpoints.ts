@@ -1,5 +1,6 @@
 import type { Brand, CmdyClass, Condition, SortCode } from './catalogueRecords.ts';
 import type { CommodityInfo, CommoditySpecs } from './goodsRecords.ts';
+import type { CommodityDetailInfo } from './productDetailRecords.ts';
 
 type Id = number | string;
 
@@ -14,8 +15,8 @@ export interface FloorGoodsEndpoints {
   'commodityInfo/findCommodityByBarcode': {
     /** `customerId` is "" for a visitor. */
     req: { bussinessId: string; customerId: number | string; barcode: string };
-    /** The goods with this barcode; empty when none has it. */
-    data: { info: CommodityInfo[] };
+    /** The goods with this barcode, with the detail's fields; empty when none has it. */
+    data: { info: CommodityDetailInfo[] };
   };
 }
 
@@ -63,7 +64,8 @@ export interface FindListById {
 export interface CatalogueTabEndpoints {
   'commodityInfo/findList': {
     req: FindListByClass | FindListByName | FindListById;
-    data: { commodityInfos: CommodityInfo[] };
+    /** The detail's own fields come only with `FindListById`. */
+    data: { commodityInfos: CommodityDetailInfo[] };
   };
   'cmdyClass/findCmdyClass': {
     /** Level 1: the main classes; level 2: the classes under the main class `parentId`. */

@@ -1,0 +1,55 @@
+import type { CommodityDetailInfo } from '../src/shell/api/productDetailRecords.ts';
+import { membershipOf, ok, refuse, type CallContext, type Reply } from './api.ts';
+import { findCommodity, type CatalogueCommodity } from './catalogue.ts';
+import { collectStateOf } from './collects.ts';
+import { IMAGE_HOST, listRecord } from './commodityRecord.ts';
+import { wholeNumber } from './forms.ts';
+import type { Session, World } from './world.ts';
+
+const BAD_PRODUCT_ID = '商品编号不正确';
+
+/** The customer of a session that may be a visitor's (then undefined). */
+export function sessionCustomerId(world: World, session: Session): number | string | undefined {
+  return membershipOf(world, session)?.customer.id;
+}
+
+/**
+ * A commodity as the product detail shows it: the list record with the main picture and the
+ * further pictures as full addresses, and the session customer's `collectState` (0 for visitors).
+ * Component pictures stay relative: the phone puts the image host in front of them.
+ */
+export function detailRecord(
+  world: World,
+  tenant: string,
+  commodity: CatalogueCommodity,
+  customerId: number | string | undefined,
+): CommodityDetailInfo {
+  const detail = commodity.detail ?? {};
+  return {
+    ...listRecord(commodity),
+    commodityImg: (detail.pictures ?? []).map((picture) => ({ imgUrl: IMAGE_HOST + picture })),
+    attribute: detail.attribute ?? '',
+    details: commodity.details ?? '',
+    composes: structuredClone(detail.composes ?? []),
+    commodityAttribute: structuredClone(commodity.commodityAttribute ?? []),
+    collectState: collectStateOf(world.collects, tenant, customerId, commodity.id),
+  };
+}
+
+/**
+ * The detail mode of commodityInfo/findList: the product of the session's tenant, or an empty
+ * list for a product it does not have or has deleted. Goods off the shelf are still shown, since
+ * carts and orders keep linking to them.
+ */
+export function detailReply(
+  call: Pick<CallContext<'commodityInfo/findList'>, 'form' | 'world' | 'tenant' | 'session'>,
+): Reply<{ commodityInfos: CommodityDetailInfo[] }> | Reply<null> {
+  const { form, world, tenant, session } = call;
+  const id = wholeNumber(form.commodityId);
+  if (id === undefined) return refuse(BAD_PRODUCT_ID);
+  const commodity = findCommodity(world, tenant.id, id);
+  if (!commodity || commodity.useState !== 1) return ok({ commodityInfos: [] });
+  return ok({
+    commodityInfos: [detailRecord(world, tenant.id, commodity, sessionCustomerId(world, session))],
+  });
+}

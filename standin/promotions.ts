@@ -1,4 +1,4 @@
-import type { GiftCommodity } from '../src/shell/api/orderingRecords.ts';
+import type { GiftCommodity } from '../src/shell/api/activityRecords.ts';
 
 /** Spend at least `thresholdCents` on the promotion's lines and `amountCents` comes off. */
 interface Reduction {

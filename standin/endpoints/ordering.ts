@@ -1,9 +1,5 @@
-import type {
-  GiftCommodity,
-  OrderDraft,
-  DraftGroup,
-  DraftLine,
-} from '../../src/shell/api/orderingRecords.ts';
+import type { GiftCommodity } from '../../src/shell/api/activityRecords.ts';
+import type { OrderDraft, DraftGroup, DraftLine } from '../../src/shell/api/orderingRecords.ts';
 import { ok, refuse, type HandlerTable } from '../api.ts';
 import { findSku, type SkuInCatalogue } from '../catalogue.ts';
 import { imageAddress } from '../images.ts';

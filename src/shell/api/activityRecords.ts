@@ -10,6 +10,8 @@ export interface GiftCommodity {
   describe: string;
   giftQty: number;
   norms: string;
+  /** On order lines: 2 once the gift has been granted. */
+  giftState?: Code;
 }
 
 /** A coupon given with a gift promotion, issued once the order is completed. */
@@ -17,6 +19,8 @@ export interface GiftCoupon {
   name: string;
   instructions: string;
   giftQty: number;
+  /** On order lines: 2 once the gift has been granted. */
+  giftState?: Code;
 }
 
 /** A coupon on offer, as the product detail and the coupons to receive show it. */

@@ -1,37 +1,8 @@
 import type { CommodityLabel, LabelChip, PromotionLabel } from './cartRecords.ts';
-import type { Code } from './envelope.ts';
+import type { GiftCommodity, GiftCoupon } from './activityRecords.ts';
+import type { CommodityCompose } from './productDetailRecords.ts';
 
 type Id = number | string;
-
-/** A gift good granted with a line. */
-export interface GiftCommodity {
-  commodityId: Id;
-  name: string;
-  describe: string;
-  giftQty: number;
-  norms: string;
-  /** On order lines: 2 once the gift has been granted. */
-  giftState?: Code;
-}
-
-/** A gift coupon granted with a line. */
-export interface GiftCoupon {
-  name: string;
-  instructions: string;
-  giftQty: number;
-  /** On order lines: 2 once the gift has been granted. */
-  giftState?: Code;
-}
-
-/** One part of a set. */
-export interface ComposePart {
-  composeId: Id;
-  /** Relative to the image host. */
-  pictureURL: string;
-  name: string;
-  qty: number;
-  norms: string;
-}
 
 /** One line of an order draft, priced by the server. */
 export interface DraftLine {
@@ -64,7 +35,7 @@ export interface DraftGroup {
   newsTag?: LabelChip;
   preferentialLabel?: LabelChip;
   commodityLabels?: CommodityLabel[];
-  composes?: ComposePart[];
+  composes?: CommodityCompose[];
   commodityDetails: DraftLine[];
   /** The group's remark, written by the order goods list (both fields hold the same text). */
   reamk?: string;

@@ -18,13 +18,13 @@ export interface StoredLogin {
 
 /** The stored login, when all four of its values are non-empty. */
 export async function readStoredLogin(): Promise<StoredLogin | undefined> {
-  const login: StoredLogin = {
-    phone: readText('userPhone'),
-    password: await credentials.get('userPassword'),
-    businessId: readText('businessId'),
-    userId: readText('userId'),
-  };
-  return Object.values(login).every((v) => v !== '') ? login : undefined;
+  const phone = readText('userPhone');
+  const businessId = readText('businessId');
+  const userId = readText('userId');
+  // Without the plain values there is no stored login: the protected storage is not opened.
+  if (phone === '' || businessId === '' || userId === '') return undefined;
+  const password = await credentials.get('userPassword');
+  return password === '' ? undefined : { phone, password, businessId, userId };
 }
 
 /**

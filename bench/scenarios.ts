@@ -78,22 +78,7 @@ async function storeCustomer(context: BrowserContext, origin: string): Promise<v
   await page.close();
 }
 
-const FLOOR_ROUTE = '/product/floor/:id/:name';
-const FLOOR = `/product/floor/101/${encodeURIComponent('热销推荐')}`;
 const CART_CHANGE = 'cmdyCar/changeCommodityCar';
-
-/**
- * A goods tile's "+" on the floor list. The floor list has no tab bar, so its cart mark is the
- * floating cart button, which shows once the count is reloaded a second after the success toast.
- */
-const TILE_PLUS: TapProbe = {
-  target: (page) =>
-    page
-      .getByTestId('goods-tile')
-      .filter({ hasText: '雪碧 330ml' })
-      .getByRole('button', { name: '增加' }),
-  answer: { css: '[data-testid="cart-float"]' },
-};
 
 /** In the page: when the first request to the endpoint left, or false while none has. */
 function requestSentAt(endpoint: string): number | false {
@@ -101,33 +86,55 @@ function requestSentAt(endpoint: string): number | false {
   return entry ? entry.startTime : false;
 }
 
-const tilePlus: Scenario = {
-  name: FLOOR_ROUTE,
-  screen: FLOOR_ROUTE,
-  metrics: [
-    { label: 'tap on a tile\'s "+" to the cart request leaving', base: RESPONSE.base },
-    { label: 'tap on a tile\'s "+" to the floating cart button', base: RESPONSE.base },
-  ],
-  prepare: storeCustomer,
-  async run({ page, origin }) {
-    await page.goto(`${origin}/#${FLOOR}`);
-    await TILE_PLUS.target(page).waitFor();
-    // Timed on a settled screen: the first page and the cart count have been answered.
-    await page.waitForLoadState('networkidle');
-    const touched = page.evaluate(
-      () =>
-        new Promise<number>((resolve) =>
-          addEventListener('touchstart', (event) => resolve(event.timeStamp), {
-            capture: true,
-            once: true,
-          }),
-        ),
-    );
-    const mark = await tapToAnswer(page, TILE_PLUS);
-    const sent = await page.waitForFunction(requestSentAt, CART_CHANGE);
-    return [((await sent.jsonValue()) as number) - (await touched), mark];
-  },
-};
+interface TilePlusOptions {
+  /** The screen's route pattern, as the screens table names it. */
+  screen: string;
+  /** The address opened. */
+  address: string;
+  /** The goods whose tile's "+" is tapped. */
+  goods: string;
+  /** What shows the cart count on that screen, and its label. */
+  mark: { css: string; label: string };
+}
+
+/** A goods tile's "+" on a settled screen: to the cart request leaving and to the cart mark. */
+function tilePlus(options: TilePlusOptions): Scenario {
+  const probe: TapProbe = {
+    target: (page) =>
+      page
+        .getByTestId('goods-tile')
+        .filter({ hasText: options.goods })
+        .getByRole('button', { name: '增加' }),
+    answer: { css: options.mark.css },
+  };
+  return {
+    name: options.screen,
+    screen: options.screen,
+    metrics: [
+      { label: 'tap on a tile\'s "+" to the cart request leaving', base: RESPONSE.base },
+      { label: `tap on a tile's "+" to ${options.mark.label}`, base: RESPONSE.base },
+    ],
+    prepare: storeCustomer,
+    async run({ page, origin }) {
+      await page.goto(`${origin}/#${options.address}`);
+      await probe.target(page).waitFor();
+      // Timed on a settled screen: the goods and the cart count have been answered.
+      await page.waitForLoadState('networkidle');
+      const touched = page.evaluate(
+        () =>
+          new Promise<number>((resolve) =>
+            addEventListener('touchstart', (event) => resolve(event.timeStamp), {
+              capture: true,
+              once: true,
+            }),
+          ),
+      );
+      const mark = await tapToAnswer(page, probe);
+      const sent = await page.waitForFunction(requestSentAt, CART_CHANGE);
+      return [((await sent.jsonValue()) as number) - (await touched), mark];
+    },
+  };
+}
 
 /**
  * What the benchmark times, the blank page first (the others are given as ratios to it).
@@ -139,5 +146,19 @@ export const SCENARIOS: Scenario[] = [
   blankPage,
   coldLoad({ route: '/login', probe: VISITOR_MODE }),
   coldLoad({ route: '/home', probe: TAB_BAR_POP_UP, prepare: storeCustomer }),
-  tilePlus,
+  // The catalogue tab shows the count as the tab bar's cart mark.
+  tilePlus({
+    screen: '/product',
+    address: '/product',
+    goods: '怡宝纯净水 555ml',
+    mark: { css: '[data-testid="cart-mark"]', label: "the tab bar's cart mark" },
+  }),
+  // The floor list has no tab bar: its mark is the floating cart button, which shows once the
+  // count is reloaded a second after the success toast.
+  tilePlus({
+    screen: '/product/floor/:id/:name',
+    address: `/product/floor/101/${encodeURIComponent('热销推荐')}`,
+    goods: '雪碧 330ml',
+    mark: { css: '[data-testid="cart-float"]', label: 'the floating cart button' },
+  }),
 ];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CouponOffer } from '../../src/shell/api/activityRecords.ts';
-import { openSession } from '../api.ts';
 import { buildStandin, type Standin } from '../server.ts';
+import { standinCalls } from '../testing.ts';
 
 let standin: Standin;
 
@@ -9,19 +9,7 @@ beforeEach(async () => {
   standin = await buildStandin({ testControls: true });
 });
 
-const customer = (tenant = '1001', userId = 'u-1001-01') =>
-  openSession(standin.world(), tenant, userId).id;
-const visitor = (tenant = '1001') => openSession(standin.world(), tenant).id;
-
-async function call(session: string, endpoint: string, fields: Record<string, string | number>) {
-  const reply = await standin.app.inject({
-    method: 'POST',
-    url: '/b2b/api/' + endpoint,
-    headers: { JSSESSIONID: session, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return reply.json();
-}
+const { customer, visitor, call } = standinCalls(() => standin);
 
 async function offers(session: string, commodityId: number): Promise<[number, number][]> {
   const reply = await call(session, 'activity/getFavourableActivityByCommodityInfo', {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CartGroup } from '../../src/shell/api/cartRecords.ts';
-import { openSession } from '../api.ts';
 import { buildStandin, type Standin } from '../server.ts';
+import { standinCalls } from '../testing.ts';
 
 let standin: Standin;
 
@@ -9,24 +9,7 @@ beforeEach(async () => {
   standin = await buildStandin({ testControls: true });
 });
 
-/** A session as a login would open it, without the slow password check. */
-const customer = (tenant = '1001', userId = 'u-1001-01') =>
-  openSession(standin.world(), tenant, userId).id;
-const visitor = (tenant = '1001') => openSession(standin.world(), tenant).id;
-
-async function call(
-  session: string,
-  endpoint: string,
-  fields: Record<string, string | number> = {},
-) {
-  const reply = await standin.app.inject({
-    method: 'POST',
-    url: '/b2b/api/' + endpoint,
-    headers: { JSSESSIONID: session, 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return reply.json();
-}
+const { customer, visitor, call } = standinCalls(() => standin);
 
 const change = (
   session: string,

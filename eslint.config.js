@@ -38,7 +38,7 @@ export default tseslint.config(
   {
     // Every server call goes through the request layer; tenant HTML only through SafeHtml.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/shell/transport.ts', 'src/platform/**', 'src/**/*.test.ts'],
+    ignores: ['src/shell/request/transport.ts', 'src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use request() of common.' }],
       'vue/no-v-html': 'error',
@@ -50,7 +50,7 @@ export default tseslint.config(
   },
   {
     // The one component that inserts HTML, after the sanitiser; only lazy screens load it.
-    files: ['src/shell/components/SafeHtml.vue'],
+    files: ['src/shell/safe-html/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off', 'no-restricted-imports': 'off' },
   },
   prettier,

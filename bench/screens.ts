@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const ROOT = resolve(import.meta.dirname, '..');
-export const SCREENS_FILE = 'src/shell/screens.ts';
+export const SCREENS_FILE = 'src/shell/navigation/screens.ts';
 
 /**
  * The screens registered in the screen table: route path -> source module (relative to the

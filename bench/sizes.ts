@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { RoutePath } from '../src/shell/routes.ts';
+import type { RoutePath } from '../src/shell/navigation/routes.ts';
 import type { MeasuredBuild } from './build.ts';
 import {
   DECODER_MODULE,

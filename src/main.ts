@@ -1,11 +1,11 @@
 import { createApp } from 'vue';
-import App from './shell/App.vue';
+import App from './shell/frame/App.vue';
 import { runtime } from './platform/runtime';
-import { pressBack } from './shell/backKey';
-import { bindRouter } from './shell/nav';
-import { setUpPage } from './shell/pageSetup';
-import { createAppRouter } from './shell/router';
-import { startUp } from './shell/startup';
+import { pressBack } from './shell/navigation/backKey';
+import { bindRouter } from './shell/navigation/nav';
+import { setUpPage } from './shell/startup/pageSetup';
+import { createAppRouter } from './shell/navigation/router';
+import { startUp } from './shell/startup/startup';
 
 setUpPage();
 

@@ -3,14 +3,14 @@ import { defineComponent, h } from 'vue';
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { common } from '../shell/common';
-import { bindRouter, pathOf } from '../shell/nav';
+import { bindRouter, pathOf } from '../shell/navigation/nav';
 import { answerWith, freshState, success } from '../shell/testing';
-import { postForm } from '../shell/transport';
+import { postForm } from '../shell/request/transport';
 import Floor from './Floor.vue';
-import { commodity, skuRow } from './testing';
+import { commodity, skuRow } from './goods-screen/testing';
 
-vi.mock('../shell/transport', () => ({ postForm: vi.fn() }));
-vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/request/transport', () => ({ postForm: vi.fn() }));
+vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 const FLOOR = pathOf('/product/floor/:id/:name', { id: 101, name: '热销/推荐' });
 const page1 = Array.from({ length: 10 }, (_, i) => commodity(1101 + i, [skuRow(110101 + i)]));

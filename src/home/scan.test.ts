@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeBridge, NativeScannerView } from '../platform/runtime';
 import { common } from '../shell/common';
 import { anyPathRouter, freshState } from '../shell/testing';
-import { toast } from '../shell/toast';
+import { toast } from '../shell/feedback/toast';
 import Scan from './Scan.vue';
 
-vi.mock('../shell/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 /** The runtime's scanner as a test drives it: `mark` fires the result event. */
 function fakeRuntimeScanner() {

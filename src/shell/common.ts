@@ -1,14 +1,14 @@
 import type { Code } from './api/envelope';
 import type { CustomerInfo } from './api/shellRecords';
-import { shopCarLength } from './cartCount';
-import { bankCode, formatNumber, formatTime, phoneNew } from './format';
-import { carPromotionLabel, carsubPromotionLabel, promotionLabel } from './promotionLabels';
-import { add, blur, reduce } from './quantityRules';
-import { request } from './request';
+import { shopCarLength } from './cart/cartCount';
+import { bankCode, formatNumber, formatTime, phoneNew } from './format/format';
+import { carPromotionLabel, carsubPromotionLabel, promotionLabel } from './cart/promotionLabels';
+import { add, blur, reduce } from './quantity/quantityRules';
+import { request } from './request/request';
 import { settings } from './settings';
-import { specAdd, specBlur, specCheckData, specReduce } from './specLines';
-import { orderType, payType, returnType } from './stateTexts';
-import { confirmDialog } from './tips';
+import { specAdd, specBlur, specCheckData, specReduce } from './quantity/specLines';
+import { orderType, payType, returnType } from './format/stateTexts';
+import { confirmDialog } from './feedback/tips';
 
 /** The session-wide values of `common`. Screens copy the display fields when they are created. */
 export interface CommonState {

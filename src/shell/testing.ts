@@ -2,15 +2,15 @@ import type { Mock } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { memoryKeyValueStore, useKeyValueStore } from '../platform/keyValue';
 import { resetCommon } from './common';
-import { bindRouter } from './nav';
-import type { PostOptions } from './transport';
+import { bindRouter } from './navigation/nav';
+import type { PostOptions } from './request/transport';
 
 /** What the fake server answers: an envelope, or undefined for a transport failure. */
 export type FakeServer = (endpoint: string, form: URLSearchParams) => unknown;
 
 /**
- * Puts the fake server behind the request layer. The test file must mock './transport' with
- * `vi.mock('./transport', () => ({ postForm: vi.fn() }))` (path relative to the test).
+ * Puts the fake server behind the request layer. The test file must mock './request/transport' with
+ * `vi.mock('./request/transport', () => ({ postForm: vi.fn() }))` (path relative to the test).
  */
 export function answerWith(postForm: unknown, server: FakeServer): void {
   (postForm as Mock<(o: PostOptions) => Promise<unknown>>).mockImplementation(async (o) =>

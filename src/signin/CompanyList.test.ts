@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../shell/bus';
-import { store } from '../shell/store';
-import { toast } from '../shell/toast';
+import { store } from '../shell/storage/store';
+import { toast } from '../shell/feedback/toast';
 import CompanyList from './CompanyList.vue';
-import { fakeServer, heldAnswer } from './fakeServer';
+import { fakeServer, heldAnswer } from './testing/fakeServer';
 import {
   HOME_PAGE,
   SETTINGS_1001,
@@ -12,9 +12,9 @@ import {
   customerReply,
   signinWorld,
   type SigninWorld,
-} from './signinTestSetup';
+} from './testing/signinTestSetup';
 
-vi.mock('../shell/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
 
 let world: SigninWorld;
 

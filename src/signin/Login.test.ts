@@ -1,9 +1,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { readText } from '../shell/storage';
-import { store } from '../shell/store';
-import { toast } from '../shell/toast';
-import { fakeServer, heldAnswer } from './fakeServer';
+import { readText } from '../shell/storage/storage';
+import { store } from '../shell/storage/store';
+import { toast } from '../shell/feedback/toast';
+import { fakeServer, heldAnswer } from './testing/fakeServer';
 import Login from './Login.vue';
 import {
   HOME_PAGE,
@@ -13,9 +13,9 @@ import {
   customerReply,
   signinWorld,
   type SigninWorld,
-} from './signinTestSetup';
+} from './testing/signinTestSetup';
 
-vi.mock('../shell/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
 
 let world: SigninWorld;
 let screen: VueWrapper;

@@ -1,0 +1,72 @@
+import type { Code } from '../../shell/api/envelope';
+import { common } from '../../shell/common';
+import { inFlightLock } from '../../shell/screen-scope/inFlightLock';
+import { requireLogin } from '../../shell/navigation/loginGate';
+import { toast } from '../../shell/feedback/toast';
+import type { ScreenTimers } from '../../shell/screen-scope/screenTimers';
+
+export const COLLECTED = '收藏成功';
+export const UNCOLLECTED = '取消收藏成功';
+/** The product is loaded again this long after the toast, bringing its new `collectState`. */
+export const PRODUCT_RELOAD_MS = 500;
+
+/** `collectState` 0 means not collected; any other value is the customer's collect record. */
+export function isCollected(collectState: Code | null | undefined): boolean {
+  return (
+    collectState !== null &&
+    collectState !== undefined &&
+    collectState !== '' &&
+    Number(collectState) !== 0
+  );
+}
+
+export interface CollectToggleOptions {
+  timers: ScreenTimers;
+  /** Loads the product again by id (with the loading overlay over the screen). */
+  onReload: () => void;
+}
+
+/**
+ * Collecting and uncollecting a product. The state changes only through the reload, so the
+ * lock is held until the reload starts: a second tap before it would send the old state again.
+ */
+export function useCollectToggle({ timers, onReload }: CollectToggleOptions) {
+  const lock = inFlightLock();
+
+  function collect(product: { id: number | string; collectState?: Code | null }): void {
+    if (!requireLogin()) return;
+    lock.run((release) => {
+      let succeeded = false;
+      const succeed = (text: string) => {
+        succeeded = true;
+        toast(text);
+        timers.later(PRODUCT_RELOAD_MS, () => {
+          release();
+          onReload();
+        });
+      };
+      const settled = () => {
+        if (!succeeded) release();
+      };
+      const record = product.collectState;
+      if (isCollected(record))
+        common.request(
+          'cmdyCollect/delCmdyCollect',
+          { cmdyCollectIds: record as Code },
+          () => succeed(UNCOLLECTED),
+          undefined,
+          settled,
+        );
+      else
+        common.request(
+          'cmdyCollect/addCmdyCollect',
+          { commodityIds: product.id },
+          () => succeed(COLLECTED),
+          undefined,
+          settled,
+        );
+    });
+  }
+
+  return { collect };
+}

@@ -1,0 +1,39 @@
+import { ref } from 'vue';
+import { bus } from '../../shell/bus';
+import { common } from '../../shell/common';
+import { requireLogin } from '../../shell/navigation/loginGate';
+import { go } from '../../shell/navigation/nav';
+import { writeText } from '../../shell/storage/storage';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+
+export interface CartCountOptions {
+  scope: ScreenScope;
+  /** False: the count only goes to the tab bar's cart mark; the screen keeps none. */
+  keepCount: boolean;
+  /** The cart button opens /login while no customer is logged in. */
+  cartNeedsLogin: boolean;
+}
+
+const CART_TAB = '3';
+
+/** The screen side of the cart count: the count behind the floating cart button. */
+export function useCartCount(options: CartCountOptions) {
+  const shopCarLength = ref(0);
+
+  function carList(): void {
+    common.request('commodityInfo/findCommodityInfoCar', {}, (reply) => {
+      const count = common.shopCarLength(reply.data.commodityInfos);
+      // The tab bar outlives the screen, so its mark is updated even after the screen is left.
+      if (options.keepCount && options.scope.alive) shopCarLength.value = count;
+      bus.emit('shopLength', count);
+    });
+  }
+
+  function goShopcar(): void {
+    if (options.cartNeedsLogin && !requireLogin()) return;
+    writeText('currentIndex', CART_TAB);
+    go('/shopcar');
+  }
+
+  return { shopCarLength, carList, goShopcar };
+}

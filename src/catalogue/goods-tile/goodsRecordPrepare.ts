@@ -1,0 +1,42 @@
+import { reactive } from 'vue';
+import type { PromotionLabel } from '../../shell/api/cartRecords';
+import type { CommodityDetails, CommodityInfo, CommodityRow } from '../../shell/api/goodsRecords';
+import { common } from '../../shell/common';
+
+/** A commodity as a goods screen holds it: its rows carry the shown quantity. */
+export interface GoodsRecord extends Omit<CommodityInfo, 'commodityDetails'> {
+  commodityDetails: CommodityDetails[];
+  /** The promotion chips of all rows, one per promotion. */
+  promotionLabel: PromotionLabel[];
+  /** True while the tile shows every row with its controls. */
+  show: boolean;
+}
+
+/**
+ * A loaded row: priced at its first tier when it has tiers, and at quantity 0 whatever the cart
+ * holds, so that the first "+" starts from the row's first quantity.
+ */
+export function prepareRow(row: CommodityRow): CommodityDetails {
+  const first = row.commodityPrice?.[0];
+  return {
+    ...row,
+    // A stock that is not kept counts as none where the goods is limited by its stock.
+    commodityStock: row.commodityStock ?? 0,
+    orderPrice: first ? first.orderPrice : row.orderPrice,
+    number: 0,
+  };
+}
+
+/**
+ * Every goods list runs this on each record of a reply before showing it. The record is made
+ * reactive here, so its quantities and toggle redraw whatever list (shallow or deep) holds it.
+ */
+export function goodsRecordPrepare(record: CommodityInfo): GoodsRecord {
+  const rows = record.commodityDetails ?? [];
+  return reactive({
+    ...record,
+    promotionLabel: common.promotionLabel(rows),
+    show: rows.length === 1,
+    commodityDetails: rows.map(prepareRow),
+  });
+}

@@ -1,0 +1,126 @@
+import type { CommodityDetails } from '../../shell/api/goodsRecords';
+import type { CartLine } from '../../shell/api/cartRecords';
+import type { Code } from '../../shell/api/envelope';
+import type { GoodsDisplay } from '../goods-display/goodsDisplay';
+import type { GoodsRecord } from './goodsRecordPrepare';
+
+/**
+ * How a goods tile is drawn. Screens differ only by these.
+ * - `form`: 'typed' draws the price block by `commodityType`; 'older' ignores the type (spec goods
+ *   are sold row by row, no "选规格"); 'single' draws no head block and no toggle, only the row
+ *   block of a goods with exactly one row.
+ * - `layout`: 'grid' half-width cards; 'list' full-width cards with the picture at the left;
+ *   'text' cards without picture (and without description unless `describeOnText`).
+ * - `wholeCardTap`: a tap anywhere on the card opens the detail, except on the toggle,
+ *   "选规格" and the row blocks; otherwise only the picture, name and description do.
+ * - `stateTest`: draw only records whose `state` and `useState` are 1.
+ * - `idKey`, `nameKey`: the fields that open the detail and fill the name line.
+ * - `specButton`: false drops "选规格", so spec goods show no price block.
+ */
+export interface GoodsTileOptions {
+  form: 'typed' | 'older' | 'single';
+  layout: 'grid' | 'list' | 'text';
+  describeOnText: boolean;
+  wholeCardTap: boolean;
+  stateTest: boolean;
+  idKey: 'id' | 'cid';
+  nameKey: 'name' | 'cname';
+  specButton: boolean;
+}
+
+export const TILE_DEFAULTS: GoodsTileOptions = {
+  form: 'typed',
+  layout: 'grid',
+  describeOnText: false,
+  wholeCardTap: false,
+  stateTest: true,
+  idKey: 'id',
+  nameKey: 'name',
+  specButton: true,
+};
+
+/** The bold price: `orderPrice`, or for screens that say so `costPrice` while nobody is logged in. */
+export type PriceMode = 'order' | 'byLogin';
+
+/** 'rows': row blocks only; 'toggle': head block with "选单位"/"收起"; 'spec': head block with "选规格". */
+export type PriceBlock = 'rows' | 'toggle' | 'spec' | 'none';
+
+const isOne = (code: Code | null | undefined) => Number(code) === 1;
+
+export function tileDrawn(record: GoodsRecord, options: GoodsTileOptions): boolean {
+  return !options.stateTest || (isOne(record.state) && isOne(record.useState));
+}
+
+export function priceBlockOf(record: GoodsRecord, options: GoodsTileOptions): PriceBlock {
+  const rows = record.commodityDetails.length;
+  if (rows === 0) return 'none';
+  if (options.form === 'single') return rows === 1 ? 'rows' : 'none';
+  if (options.form === 'older') return rows === 1 ? 'rows' : 'toggle';
+  switch (Number(record.commodityType)) {
+    case 1:
+      return rows === 1 ? 'rows' : 'toggle';
+    case 2:
+      return options.specButton ? 'spec' : 'none';
+    case 3:
+      return rows === 1 ? 'rows' : 'none';
+    default:
+      return 'none';
+  }
+}
+
+/** The stock line of a row, or the empty text when the goods shows none. */
+export function stockLine(inventoryShows: Code, stock: number | null | undefined): string {
+  const shows = Number(inventoryShows);
+  if (shows === 2) return '库存：' + ((Number(stock) || 0) > 0 ? '有' : '无');
+  if (shows === 3) return '库存：' + (Number(stock) || 0);
+  return '';
+}
+
+export function brandPrefix(display: GoodsDisplay, brandName: string | null | undefined): string {
+  return isOne(display.brandTag) && isOne(display.brandShow) && brandName
+    ? '【' + brandName + '】'
+    : '';
+}
+
+/** The label chips in their order: new goods, offer, then the tenant's labels. */
+export function labelChipTexts(
+  record: Pick<GoodsRecord, 'newsTag' | 'preferentialLabel' | 'commodityLabels'>,
+): string[] {
+  const chips: string[] = [];
+  if (record.newsTag && isOne(record.newsTag.code)) chips.push(record.newsTag.label.aliasName);
+  if (record.preferentialLabel && isOne(record.preferentialLabel.code))
+    chips.push(record.preferentialLabel.label.aliasName);
+  for (const label of record.commodityLabels ?? [])
+    if (isOne(label.labelState)) chips.push(label.aliasName);
+  return chips;
+}
+
+/** The chip texts of a tile: the label chips, then the merged promotions. */
+export function chipTexts(record: GoodsRecord): string[] {
+  return [...labelChipTexts(record), ...(record.promotionLabel ?? []).map((label) => label.name)];
+}
+
+export function boldPrice(
+  row: Pick<CommodityDetails, 'orderPrice' | 'costPrice'>,
+  mode: PriceMode,
+  display: GoodsDisplay,
+): number {
+  return mode === 'byLogin' && display.userId === '' ? row.costPrice : row.orderPrice;
+}
+
+/** Minus and box show while there is a quantity, and while the customer has emptied the box. */
+export function controlsShown(quantity: number | string | null | undefined): boolean {
+  return quantity === '' || Number(quantity) > 0;
+}
+
+/** The options of a cart line after its unit: "-" + first + "、" + second, absent ones left out. */
+export function specLineLabel(line: Pick<CartLine, 'oneOptionValue' | 'twoOptionValue'>): string {
+  const values = [line.oneOptionValue, line.twoOptionValue].filter((v): v is string => !!v);
+  return values.length === 0 ? '' : '-' + values.join('、');
+}
+
+/** The text in a quantity box. */
+export function boxText(event: Event): string {
+  const target = event.target as HTMLInputElement | null;
+  return String(target?.value ?? '');
+}

@@ -1,0 +1,276 @@
+import { computed, reactive } from 'vue';
+import type { CouponOffer } from '../../shell/api/activityRecords';
+import type { CartLine, PromotionLabel } from '../../shell/api/cartRecords';
+import type { CommodityDetails } from '../../shell/api/goodsRecords';
+import type { CommodityDetailInfo } from '../../shell/api/productDetailRecords';
+import { bus } from '../../shell/bus';
+import { common } from '../../shell/common';
+import { loggedIn, requireLogin } from '../../shell/navigation/loginGate';
+import { go } from '../../shell/navigation/nav';
+import { writeText } from '../../shell/storage/storage';
+import { toast } from '../../shell/feedback/toast';
+import { goodsRecordPrepare, type GoodsRecord } from '../goods-tile/goodsRecordPrepare';
+import { showShareMenu, shareProduct } from './productShare';
+import { productOffers, useCouponReceive } from '../coupons/useCouponReceive';
+import { useCollectToggle } from '../collect/useCollectToggle';
+import { useGiftSheet } from './useGiftSheet';
+import { useGoodsScreen } from '../goods-screen/useGoodsScreen';
+import { NO_SUCH_CODE } from '../scan-return/useScanReturn';
+import { sameId, useSpecChoice } from '../spec-sheet/useSpecChoice';
+import { useSpecLines } from '../spec-sheet/useSpecLines';
+import { useTimeOnScreen } from './useTimeOnScreen';
+
+type Id = number | string;
+
+/** A loaded product as the detail holds it: the main picture is the first of `commodityImg`. */
+export type DetailRecord = GoodsRecord &
+  Omit<CommodityDetailInfo, keyof GoodsRecord | 'commodityImg'> & {
+    commodityImg: { imgUrl: string }[];
+  };
+
+export interface ProductDetailState {
+  /** The product id: the route's, or the loaded record's after a load by barcode. */
+  id: Id;
+  /** 'none': the server has no such product (or no goods with the scanned code). */
+  status: 'loading' | 'shown' | 'none';
+  proDetails: DetailRecord | null;
+  /** The selected SKU row and its position; the barcode line and "加入购物车" use the position. */
+  checkActive: Id;
+  inde: number;
+  /** The promotion chips of the selected row. */
+  promotionLabel: PromotionLabel[];
+  specsoneId: Id;
+  specstwoId: Id;
+  /** The product's cart lines, in the selected-goods sheet. */
+  specsCheckList: CartLine[];
+  normsShow: boolean;
+  couponList: CouponOffer[];
+  couponShow: boolean;
+  /** The carousel's pictures, set up a little after each load; a new key starts it afresh. */
+  slides: string[];
+  sliderKey: number;
+}
+
+/** The carousel is set up this long after each load. */
+const SLIDER_DELAY_MS = 500;
+const HOME_TAB = '0';
+
+/** The record as the detail shows it: rows prepared as in every goods list, the main picture first. */
+export function prepareDetail(record: CommodityDetailInfo): DetailRecord {
+  const { commodityImg, attribute, details, composes, commodityAttribute, collectState } = record;
+  return Object.assign(goodsRecordPrepare(record), {
+    commodityImg: [{ imgUrl: record.pictureURL }, ...(commodityImg ?? [])],
+    attribute,
+    details,
+    composes,
+    commodityAttribute,
+    collectState,
+  });
+}
+
+export interface ProductDetailOptions {
+  /** The route's parameters. */
+  id: string;
+  barcode: string;
+}
+
+/** The product detail: loading by id or by barcode, the selection, the cart and its sheets. */
+export function useProductDetail(options: ProductDetailOptions) {
+  const state = reactive<ProductDetailState>({
+    id: options.id,
+    status: 'loading',
+    proDetails: null,
+    checkActive: '',
+    inde: 0,
+    promotionLabel: [],
+    specsoneId: '',
+    specstwoId: '',
+    specsCheckList: [],
+    normsShow: false,
+    couponList: [],
+    couponShow: false,
+    slides: [],
+    sliderKey: 0,
+  });
+  const isSpecGoods = () => Number(state.proDetails?.commodityType) === 2;
+
+  const goods = useGoodsScreen({
+    cartNeedsLogin: true,
+    // Spec goods show their cart lines: a change made through the selected row reloads them.
+    afterChange: () => {
+      if (isSpecGoods()) lines.specCheckData();
+    },
+  });
+  const { scope } = goods;
+  const lines = useSpecLines({
+    scope,
+    holder: state,
+    commodityId: () => state.id,
+    reloadCount: goods.carList,
+  });
+  // Reported when the screen is left.
+  useTimeOnScreen(() => state.id);
+
+  const selectedRow = computed<CommodityDetails | null>(
+    () =>
+      state.proDetails?.commodityDetails.find((row) => sameId(row.id, state.checkActive)) ?? null,
+  );
+
+  function selectFirst(rows: CommodityDetails[]): void {
+    const first = rows[0];
+    state.checkActive = first ? first.id : '';
+    state.inde = 0;
+    state.promotionLabel = first?.promotionLabel ?? [];
+  }
+
+  function checkNorm(rowId: Id, index: number, labels: PromotionLabel[] | null | undefined): void {
+    state.checkActive = rowId;
+    state.inde = index;
+    state.promotionLabel = labels ?? [];
+  }
+
+  const choice = useSpecChoice({
+    scope,
+    chosen: state,
+    target: () => (state.proDetails ? { record: state.proDetails, commodityId: state.id } : null),
+    onTaken(record, map, rows) {
+      const details = map.commodityInfo?.details;
+      if (details !== undefined) (record as DetailRecord).details = details;
+      if (rows) selectFirst(rows);
+    },
+  });
+
+  function getCoupon(commodityId: Id): void {
+    productOffers(
+      commodityId,
+      scope.guard((offers) => {
+        state.couponList = offers;
+      }),
+    );
+  }
+
+  function slider(): void {
+    state.slides = (state.proDetails?.commodityImg ?? []).map((picture) => picture.imgUrl);
+    state.sliderKey += 1;
+  }
+
+  /** Holds a loaded record and starts what follows every load. */
+  function show(record: CommodityDetailInfo): void {
+    const prepared = prepareDetail(record);
+    state.proDetails = prepared;
+    state.id = record.id;
+    state.status = 'shown';
+    selectFirst(prepared.commodityDetails);
+    if (isSpecGoods()) choice.start(record.specsOptionOneId, record.specsOptionTwoId);
+    getCoupon(record.id);
+    shareProduct(record, record.id);
+    scope.later(SLIDER_DELAY_MS, slider);
+  }
+
+  // Only the newest load lands: a reload after collecting replaces an older one still on its way.
+  let loadTicket = 0;
+
+  function getDetails(commodityId: Id): void {
+    const mine = ++loadTicket;
+    bus.emit('loading', true);
+    common.request(
+      'commodityInfo/findList',
+      { commodityId },
+      (reply) => {
+        bus.emit('loading', false);
+        if (!scope.alive || mine !== loadTicket) return;
+        const first = reply.data.commodityInfos?.[0];
+        if (first) show(first);
+        else if (!state.proDetails) state.status = 'none';
+      },
+      () => bus.emit('loading', false),
+    );
+  }
+
+  function getDetailsByBarcode(code: string): void {
+    const mine = ++loadTicket;
+    common.request(
+      'commodityInfo/findCommodityByBarcode',
+      { bussinessId: common.bussinessId, customerId: common.userInfo.id ?? '', barcode: code },
+      (reply) => {
+        if (!scope.alive || mine !== loadTicket) return;
+        const first = reply.data.info?.[0];
+        if (first) show(first);
+        else {
+          // No goods has this code: say so, and leave the detail empty.
+          state.status = 'none';
+          toast(NO_SUCH_CODE);
+        }
+      },
+      () => {
+        if (scope.alive && !state.proDetails) state.status = 'none';
+      },
+    );
+  }
+
+  const gifts = useGiftSheet(() => state.id);
+  const coupons = useCouponReceive({ timers: scope, onReload: () => getCoupon(state.id) });
+  const collecting = useCollectToggle({ timers: scope, onReload: () => getDetails(state.id) });
+
+  function coupon(): void {
+    if (!requireLogin()) return;
+    state.couponShow = true;
+  }
+
+  function collect(): void {
+    if (!state.proDetails) {
+      requireLogin();
+      return;
+    }
+    collecting.collect({ id: state.id, collectState: state.proDetails.collectState });
+  }
+
+  function showNorms(): void {
+    state.normsShow = true;
+    lines.restart();
+    if (loggedIn()) lines.specCheckData();
+  }
+
+  function home(): void {
+    writeText('currentIndex', HOME_TAB);
+    go('/home');
+  }
+
+  /** "加入购物车": one more of the row at the selected position. */
+  function addSelected(): void {
+    const record = state.proDetails;
+    const row = record?.commodityDetails[state.inde];
+    if (!requireLogin() || !record || !row) return;
+    goods.add(row, record.negative_inventory, 'add');
+  }
+
+  // Creation: the deep link has been followed; the share menu offers this product.
+  common.productId = '';
+  common.hideShare();
+  showShareMenu();
+  if (String(options.id) !== '-1') getDetails(options.id);
+  else if (options.barcode !== '') getDetailsByBarcode(options.barcode);
+  else state.status = 'none';
+
+  return reactive({
+    state,
+    goods,
+    display: goods.display,
+    attributeTag: common.attributeTag,
+    selectedRow,
+    checkNorm,
+    checkSpecs: choice.checkSpecs,
+    lines,
+    showNorms,
+    closeNorms: () => void (state.normsShow = false),
+    gifts,
+    receive: coupons.receive,
+    coupon,
+    closeCoupon: () => void (state.couponShow = false),
+    collect,
+    home,
+    addSelected,
+  });
+}
+
+export type ProductDetail = ReturnType<typeof useProductDetail>;

@@ -1,0 +1,58 @@
+import { onBeforeUnmount } from 'vue';
+import type { CommodityInfo } from '../../shell/api/goodsRecords';
+import { common } from '../../shell/common';
+import { go, pathOf } from '../../shell/navigation/nav';
+import { toast } from '../../shell/feedback/toast';
+
+export const NO_SUCH_CODE = '商品码有误，请重新扫描';
+
+export interface ScanReturnOptions {
+  /** Takes the first goods found in place of opening the product detail (the member home). */
+  onFound?: (record: CommodityInfo) => void;
+}
+
+export interface ScanReturn {
+  /** Opens the scanner; the code comes back to this screen when it is created again. */
+  saoma(): void;
+}
+
+/** Opens the barcode scanner screen. */
+export function saoma(): void {
+  go('/scan/scan');
+}
+
+/**
+ * The scan hand-over of a goods list: looks up the code the scanner left in `scanQrcode` and
+ * empties the field when the screen is left, so each code is used once. Call it in the screen's
+ * setup after its creation loads have been started: the lookup is sent at once.
+ */
+export function useScanReturn(options: ScanReturnOptions = {}): ScanReturn {
+  let gone = false;
+  const code = common.scanQrcode;
+
+  onBeforeUnmount(() => {
+    gone = true;
+    common.scanQrcode = '';
+  });
+
+  if (code !== '') {
+    common.request(
+      'commodityInfo/findCommodityByBarcode',
+      { bussinessId: common.bussinessId, customerId: common.userInfo.id ?? '', barcode: code },
+      (reply) => {
+        // The customer has moved on: the answer must not open anything from elsewhere.
+        if (gone) return;
+        const first = reply.data?.info?.[0];
+        if (!first) toast(NO_SUCH_CODE);
+        else if (options.onFound) options.onFound(first);
+        // Built from the route's pattern, so the code is one encoded parameter whatever it holds.
+        else go(pathOf('/product/productDetails/:id/:barcode', { id: -1, barcode: code }));
+      },
+      () => {
+        if (!gone) toast(NO_SUCH_CODE);
+      },
+    );
+  }
+
+  return { saoma };
+}

@@ -1,0 +1,107 @@
+import { computed, reactive } from 'vue';
+import type { CartLine } from '../../shell/api/cartRecords';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { GoodsDisplay } from '../goods-display/goodsDisplay';
+import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
+import { sameId, useSpecChoice } from './useSpecChoice';
+import { useSpecLines } from './useSpecLines';
+
+type Id = number | string;
+
+export interface SpecSheetOptions {
+  scope: ScreenScope;
+  display: GoodsDisplay;
+  reloadCount: () => void;
+}
+
+export interface SpecSheetState {
+  specShow: boolean;
+  /** The sheet's own copy of the tapped record; the tile's record is never changed. */
+  specData: GoodsRecord | null;
+  /** The chosen option of dimension 1 and 2; 0 for none. */
+  specsoneId: Id;
+  specstwoId: Id;
+  /** `id` of the selected SKU row. */
+  checkActive: Id;
+  commodityId: Id;
+  /** The product's lines in the cart. */
+  specsCheckList: CartLine[];
+}
+
+/** A deep copy of a record: records are plain server data. */
+const copyOf = (record: GoodsRecord): GoodsRecord => JSON.parse(JSON.stringify(record));
+
+/** The spec sheet of goods with spec options: its own copy of the record, chips and cart lines. */
+export function useSpecSheet(options: SpecSheetOptions) {
+  const { scope, display } = options;
+  const state = reactive<SpecSheetState>({
+    specShow: false,
+    specData: null,
+    specsoneId: '',
+    specstwoId: '',
+    checkActive: '',
+    commodityId: '',
+    specsCheckList: [],
+  });
+
+  const selectedRow = computed(
+    () => state.specData?.commodityDetails.find((row) => sameId(row.id, state.checkActive)) ?? null,
+  );
+
+  const lines = useSpecLines({
+    scope,
+    holder: state,
+    commodityId: () => state.commodityId,
+    reloadCount: options.reloadCount,
+  });
+
+  const choice = useSpecChoice({
+    scope,
+    chosen: state,
+    target: () =>
+      state.specData ? { record: state.specData, commodityId: state.commodityId } : null,
+    onTaken(record, map, rows) {
+      const picture = map.commodityInfo?.pictureURL;
+      record.pictureURL = picture ? display.imgUrl + picture : '';
+      if (rows && rows.length > 0) state.checkActive = rows[0].id;
+    },
+  });
+
+  function checkSpec(record: GoodsRecord): void {
+    state.specData = copyOf(record);
+    choice.start(record.specsOptionOneId, record.specsOptionTwoId);
+    state.checkActive = record.commodityDetails[0]?.id ?? '';
+    state.commodityId = record.commodityId;
+    lines.restart();
+    state.specShow = true;
+    lines.specCheckData();
+  }
+
+  function checkNorm(rowId: Id): void {
+    state.checkActive = rowId;
+  }
+
+  function specHide(): void {
+    state.specShow = false;
+  }
+
+  return {
+    state,
+    selectedRow,
+    checkSpec,
+    checkSpecs: choice.checkSpecs,
+    checkNorm,
+    specHide,
+    specCheckData: lines.specCheckData,
+    /** After a change of the selected row: the open sheet shows the cart as it now is. */
+    reloadIfOpen(): void {
+      if (state.specShow) lines.specCheckData();
+    },
+    specAdd: lines.specAdd,
+    specReduce: lines.specReduce,
+    specBlur: lines.specBlur,
+    specInput: lines.specInput,
+  };
+}
+
+export type SpecSheet = ReturnType<typeof useSpecSheet>;

@@ -1,0 +1,283 @@
+import type { CartGroup, CartLine, PromotionLabel } from '../../shell/api/cartRecords';
+import type { DraftRequestLine } from '../../shell/api/orderingRecords';
+import { promotionLabel } from '../../shell/cart/promotionLabels';
+import { toCents } from '../../shell/format/money';
+import { quotaOf, type Quota } from '../../shell/quantity/quantityRules';
+import type { ScanEntry } from '../scan-ids/scanIds';
+
+/** A cart line as the cart screens hold it: a whole quantity, its mark and its box's text. */
+export interface CartScreenLine extends Omit<CartLine, 'totalQty'> {
+  totalQty: number;
+  checked: boolean;
+  /** What the quantity box shows; put back to `totalQty` whenever a typed value is not taken. */
+  qtyText: string;
+}
+
+export interface CartScreenGroup extends Omit<CartGroup, 'commodityDetails'> {
+  commodityDetails: CartScreenLine[];
+  /** The merged promotion chips shown on the group. */
+  promotionLabel: PromotionLabel[];
+  /** Why the group cannot be ordered; empty when it can. */
+  sxremark: string;
+  checked: boolean;
+  totalQty: number;
+}
+
+export const FLAG_DELETED = '商品已删除';
+export const FLAG_OFF_SHELF = '商品已下架';
+export const FLAG_INVALID = '商品已失效';
+export const FLAG_STOCK = '商品库存不足';
+
+const is = (code: unknown, value: number) => Number(code) === value;
+const qty = (value: unknown) => Math.trunc(Number(value)) || 0;
+const hasStock = (line: Pick<CartLine, 'stockQty'>) =>
+  line.stockQty !== null && line.stockQty !== undefined;
+
+export interface PreparedCart {
+  list: CartScreenGroup[];
+  /** Sum of the passing lines' quantities as the server holds them. */
+  shoppingLength: number;
+  checkedLength: number;
+}
+
+/**
+ * A fresh reply made into the screen's groups. Each group is flagged by the first reason, in
+ * order, that it cannot be ordered: deleted, off the shelf, then the first line that is invalid or
+ * above its stock. The lines that pass before a flagging line stay selected (`select`) and count.
+ * A quantity below the least quantity is shown and ordered as that least quantity, while the
+ * cart count keeps what the server holds.
+ */
+export function prepareCart(groups: readonly CartGroup[], select: boolean): PreparedCart {
+  let shoppingLength = 0;
+  let checkedLength = 0;
+  const list = groups.map((group): CartScreenGroup => {
+    const lines = group.commodityDetails.map((line): CartScreenLine => ({
+      ...line,
+      totalQty: qty(line.totalQty),
+      checked: false,
+      qtyText: '',
+    }));
+    const prepared: CartScreenGroup = {
+      ...group,
+      commodityDetails: lines,
+      // After a delete the chips are left unmerged: nothing is selected to merge them from.
+      promotionLabel: select ? promotionLabel(group.commodityDetails) : [],
+      sxremark: '',
+      checked: false,
+      totalQty: 0,
+    };
+    if (is(group.useState, 2)) prepared.sxremark = FLAG_DELETED;
+    else if (is(group.ciState, 2)) prepared.sxremark = FLAG_OFF_SHELF;
+    else if (is(group.ciState, 1)) {
+      for (const line of lines) {
+        if (is(line.cdState, 2)) {
+          prepared.sxremark = FLAG_INVALID;
+          break;
+        }
+        // A row whose stock is not kept is never over it.
+        if (is(line.overSale, 2) && hasStock(line) && line.totalQty > qty(line.stockQty)) {
+          prepared.sxremark = FLAG_STOCK;
+          break;
+        }
+        if (select) {
+          line.checked = true;
+          prepared.checked = true;
+          checkedLength += 1;
+        }
+        shoppingLength += line.totalQty;
+        if (line.totalQty < qty(line.lowerLimit)) line.totalQty = qty(line.lowerLimit);
+        prepared.totalQty += line.totalQty;
+      }
+    }
+    for (const line of lines) line.qtyText = String(line.totalQty);
+    return prepared;
+  });
+  return { list, shoppingLength, checkedLength };
+}
+
+/**
+ * The scan-to-cart list: for each scanned commodity in scanning order, its group with only the
+ * scanned SKU rows. A commodity none of whose scanned rows is left in the cart is left out, as
+ * it would have nothing to show or order.
+ */
+export function narrowToScanned(
+  groups: readonly CartGroup[],
+  scanned: readonly ScanEntry[],
+): CartGroup[] {
+  const narrowed: CartGroup[] = [];
+  for (const entry of scanned) {
+    const rows = new Set(entry.commodityDetails.map(String));
+    for (const group of groups) {
+      if (String(group.commodityId) !== String(entry.commodityId)) continue;
+      const lines = group.commodityDetails.filter((l) => rows.has(String(l.commodityDetailsId)));
+      if (lines.length > 0) narrowed.push({ ...group, commodityDetails: lines });
+    }
+  }
+  return narrowed;
+}
+
+export interface SelectionCount {
+  checkAll: boolean;
+  checkDll: boolean;
+  checkedLength: number;
+}
+
+/** Counts the selection again after a toggle; a group is selected exactly when all its lines are. */
+export function recount(list: readonly CartScreenGroup[]): SelectionCount {
+  let checked = 0;
+  let all = 0;
+  let valid = 0;
+  let checkedValid = 0;
+  for (const group of list) {
+    group.checked = group.commodityDetails.every((line) => line.checked);
+    for (const line of group.commodityDetails) {
+      all += 1;
+      if (line.checked) checked += 1;
+      if (is(line.cdState, 1)) {
+        valid += 1;
+        if (line.checked) checkedValid += 1;
+      }
+    }
+  }
+  return {
+    checkDll: checked === all && all !== 0,
+    checkAll: checkedValid === valid && valid !== 0,
+    checkedLength: checked,
+  };
+}
+
+/** The total of the selected valid lines in cents; flags do not keep a selected line out. */
+export function totalCents(list: readonly CartScreenGroup[]): number {
+  let cents = 0;
+  for (const group of list)
+    for (const line of group.commodityDetails)
+      if (line.checked && is(line.cdState, 1)) cents += toCents(line.costPrice) * line.totalQty;
+  return cents;
+}
+
+export const MINIMUM_TOTAL_CENTS = 6000;
+
+/** Whether the tenant with a minimum order total refuses this total (exactly 60.00 passes). */
+export function belowMinimum(
+  tenant: string,
+  minimumTenant: string | undefined,
+  cents: number,
+): boolean {
+  return minimumTenant !== undefined && minimumTenant !== '' && tenant === minimumTenant
+    ? cents < MINIMUM_TOTAL_CENTS
+    : false;
+}
+
+/** The selected valid lines as the draft request lists them, in screen order. */
+export function draftRequest(list: readonly CartScreenGroup[]): DraftRequestLine[] {
+  return list.flatMap((group) =>
+    group.commodityDetails
+      .filter((line) => line.checked && is(line.cdState, 1))
+      .map((line) => ({
+        count: line.totalQty,
+        commodityDetailsId: line.commodityDetailsId,
+        commodityCarId: line.id,
+      })),
+  );
+}
+
+/** What a quantity control decided: send a new quantity (with a notice), refuse, or nothing. */
+export type QuantityDecision =
+  | { kind: 'send'; totalQty: number; orderPrice: number; notice?: string }
+  | { kind: 'refuse'; text: string }
+  | { kind: 'none' };
+
+const SOLD_OUT = '该特价商品已售罄';
+const LIMIT_USED = '该商品已限购';
+const SPECIAL_STOCK = '库存不足';
+const LEAST_ONE = '最低购买数量为1';
+const SPECIAL_LEAST = '已是最低购买数量';
+const LEAST = '已是最低购买数量！';
+const OVER_STOCK = '已超过库存数量！';
+
+type RuleLine = Pick<
+  CartScreenLine,
+  'totalQty' | 'overSale' | 'stockQty' | 'minLimit' | 'costPrice' | 'orderPrice' | 'specialMap'
+>;
+
+function quotaOfLine(line: RuleLine): Quota | undefined {
+  return line.specialMap ? quotaOf(line.specialMap) : undefined;
+}
+
+const refuse = (text: string): QuantityDecision => ({ kind: 'refuse', text });
+const limitsByStock = (line: RuleLine) => is(line.overSale, 2);
+/** On special lines an absent stock counts as 0. */
+const specialStock = (line: RuleLine) => qty(line.stockQty);
+
+/** The plus button: one more, at the price that applies now. */
+export function cartPlus(line: RuleLine): QuantityDecision {
+  const next: QuantityDecision = {
+    kind: 'send',
+    totalQty: line.totalQty + 1,
+    orderPrice: line.costPrice,
+  };
+  const quota = quotaOfLine(line);
+  if (quota) {
+    if (quota.offerLeft <= 0) return refuse(SOLD_OUT);
+    if (quota.customerLeft <= 0) return refuse(LIMIT_USED);
+    if (limitsByStock(line) && specialStock(line) <= line.totalQty) return refuse(SPECIAL_STOCK);
+    // At the cap, or above it once a reload has shrunk the quota: never past it.
+    if (line.totalQty >= quota.cap) return refuse(quota.capText);
+    return next;
+  }
+  if (!limitsByStock(line) || (hasStock(line) && line.totalQty < qty(line.stockQty))) return next;
+  return refuse(OVER_STOCK);
+}
+
+/** The minus button: one less, never below the least quantity and never to 0. */
+export function cartMinus(line: RuleLine): QuantityDecision {
+  const next: QuantityDecision = {
+    kind: 'send',
+    totalQty: line.totalQty - 1,
+    orderPrice: line.orderPrice,
+  };
+  if (line.specialMap) return line.totalQty > 1 ? next : refuse(SPECIAL_LEAST);
+  const least = qty(line.minLimit);
+  if (line.totalQty > 1 && line.totalQty > least) return next;
+  if (line.totalQty <= least) return refuse(LEAST);
+  return { kind: 'none' };
+}
+
+/**
+ * A typed quantity, brought within the line's limits with a notice of what was changed. Text
+ * that is no number is not taken; neither is any quantity below 1, which would take the line out
+ * of the cart (only a delete may).
+ */
+export function cartTyped(line: RuleLine, text: string): QuantityDecision {
+  const typed = text.trim() === '' ? 0 : Number(text);
+  if (!Number.isFinite(typed)) return { kind: 'none' };
+  let value = Math.trunc(typed);
+  let notice: string | undefined;
+  const quota = quotaOfLine(line);
+  if (quota) {
+    if (quota.offerLeft <= 0) return refuse(SOLD_OUT);
+    if (quota.customerLeft <= 0) return refuse(LIMIT_USED);
+    if (limitsByStock(line) && value > specialStock(line)) {
+      value = 1;
+      notice = SPECIAL_STOCK;
+    } else if (value < 1) {
+      value = 1;
+      notice = LEAST_ONE;
+    } else if (value > quota.cap) {
+      value = quota.cap;
+      notice = quota.capText;
+    }
+  } else {
+    const least = Math.max(1, qty(line.minLimit));
+    if (value < least) {
+      value = least;
+      notice = LEAST;
+    }
+    if (limitsByStock(line) && hasStock(line) && value > qty(line.stockQty)) {
+      value = qty(line.stockQty);
+      notice = OVER_STOCK;
+      if (value < 1) return refuse(OVER_STOCK);
+    }
+  }
+  return { kind: 'send', totalQty: value, orderPrice: line.orderPrice, notice };
+}

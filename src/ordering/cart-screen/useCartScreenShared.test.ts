@@ -1,0 +1,337 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
+import type { CartGroup, CartLine } from '../../shell/api/cartRecords';
+import type { OrderDraft } from '../../shell/api/orderingRecords';
+import { bus } from '../../shell/bus';
+import { common } from '../../shell/common';
+import { NETWORK_ERROR } from '../../shell/request/request';
+import { readText, writeJson } from '../../shell/storage/storage';
+import { anyPathRouter, freshState, refusal, success } from '../../shell/testing';
+import { confirmDialog } from '../../shell/feedback/tips';
+import { toast } from '../../shell/feedback/toast';
+import { postForm } from '../../shell/request/transport';
+import { readOrderDraft } from '../order-draft/orderDraft';
+import { useCartScreenShared } from './useCartScreenShared';
+
+vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
+vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn(async () => true) }));
+
+const line = (id: number, over: Partial<CartLine> = {}): CartLine => ({
+  id,
+  commodityDetailsId: id * 10,
+  cdState: 1,
+  overSale: 2,
+  totalQty: 2,
+  stockQty: 20,
+  startingQty: 1,
+  lowerLimit: 1,
+  minLimit: 1,
+  costPrice: 10,
+  orderPrice: 12,
+  norms: '瓶',
+  ...over,
+});
+
+const group = (commodityId: number, lines: CartLine[]): CartGroup => ({
+  commodityId,
+  name: 'goods ' + commodityId,
+  pictureURL: '',
+  useState: 1,
+  ciState: 1,
+  cdState: 1,
+  commodityDetails: lines,
+});
+
+const draft: OrderDraft = {
+  commodityStyle: 1,
+  commodityCount: 2,
+  commodityPrice: 20,
+  commodityList: [],
+};
+
+let cart: CartGroup[];
+let calls: { endpoint: string; form: Record<string, string> }[];
+/** Replies held back until `release()`; used to tap again while a call is in flight. */
+let holding: (() => void)[] | undefined;
+let refuseChanges = false;
+
+function serve(endpoint: string, form: URLSearchParams): unknown {
+  calls.push({ endpoint, form: Object.fromEntries(form) });
+  switch (endpoint) {
+    case 'commodityInfo/findCommodityInfoCar':
+      return success({ commodityInfos: structuredClone(cart) });
+    case 'cmdyCar/changeCommodityCar':
+      return refuseChanges
+        ? refusal('超出')
+        : success({ map: { tipsStatus: 1, changePrice: 9.5 } });
+    case 'cmdyCar/delCmdyCar': {
+      const ids = form.get('cmdyCarIds')!.split(',').map(Number);
+      for (const g of cart)
+        g.commodityDetails = g.commodityDetails.filter((l) => !ids.includes(Number(l.id)));
+      cart = cart.filter((g) => g.commodityDetails.length > 0);
+      return success({});
+    }
+    case 'orders/loadOrders':
+      return success({ order: draft });
+  }
+  return refusal('unknown');
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
+const sent = (endpoint: string) => calls.filter((c) => c.endpoint === endpoint).map((c) => c.form);
+
+async function release() {
+  const waiting = holding ?? [];
+  holding = undefined;
+  waiting.forEach((go) => go());
+  await flush();
+}
+
+let scope: ReturnType<typeof effectScope>;
+
+async function openCart(options: Parameters<typeof useCartScreenShared>[0] = {}) {
+  const screen = scope.run(() => useCartScreenShared(options))!;
+  screen.getCarList();
+  await flush();
+  return screen;
+}
+
+beforeEach(() => {
+  freshState();
+  anyPathRouter('/shopcar');
+  cart = [group(1, [line(1), line(2, { costPrice: 0.1, totalQty: 3 })])];
+  calls = [];
+  holding = undefined;
+  refuseChanges = false;
+  vi.mocked(toast).mockClear();
+  vi.mocked(confirmDialog).mockClear();
+  vi.mocked(postForm).mockImplementation(async (o) => {
+    const endpoint = o.url.replace(/^.*\/b2b\/api\//, '');
+    const reply = serve(endpoint, new URLSearchParams(o.body));
+    if (holding) await new Promise<void>((resolve) => holding!.push(resolve));
+    return reply;
+  });
+  scope = effectScope();
+});
+
+afterEach(() => scope.stop());
+
+describe('quantity changes', () => {
+  it('take the quantity and the server price only once the server accepts them', async () => {
+    const screen = await openCart();
+    const [g] = screen.state.list;
+    expect(screen.totalMoney()).toBe('20.30');
+    screen.add(g, g.commodityDetails[0]);
+    await flush();
+    expect(sent('cmdyCar/changeCommodityCar')).toEqual([
+      { commodityDetailsId: '10', totalQty: '3', orderPrice: '10' },
+    ]);
+    expect([g.commodityDetails[0].totalQty, g.commodityDetails[0].costPrice, g.totalQty]).toEqual([
+      3, 9.5, 6,
+    ]);
+    expect(screen.totalMoney()).toBe('28.80');
+
+    screen.reduce(g, g.commodityDetails[1]);
+    await flush();
+    expect(sent('cmdyCar/changeCommodityCar')[1]).toEqual({
+      commodityDetailsId: '20',
+      totalQty: '2',
+      orderPrice: '12',
+    });
+  });
+
+  it('put a refused typed value back to the accepted quantity, and a corrected one is sent', async () => {
+    const screen = await openCart();
+    const [g] = screen.state.list;
+    const first = g.commodityDetails[0];
+    refuseChanges = true;
+    screen.type(first, '7');
+    screen.blur(g, first, '7');
+    await flush();
+    expect([first.totalQty, first.qtyText, first.costPrice]).toEqual([2, '2', 10]);
+    expect(screen.totalMoney()).toBe('20.30');
+
+    refuseChanges = false;
+    screen.type(first, '99');
+    screen.blur(g, first, '99');
+    await flush();
+    expect(toasts()).toContain('已超过库存数量！');
+    expect(sent('cmdyCar/changeCommodityCar')[1].totalQty).toBe('20');
+    expect([first.totalQty, first.qtyText]).toEqual([20, '20']);
+  });
+
+  it('send nothing on an exhausted special-price line and put the box back', async () => {
+    cart = [
+      group(1, [
+        line(1, { specialMap: { limitBuyTotalQty: 5, saleQty: 5, limitBuyQty: 3, buyQty: 0 } }),
+      ]),
+    ];
+    const screen = await openCart();
+    const [g] = screen.state.list;
+    screen.type(g.commodityDetails[0], '3');
+    screen.blur(g, g.commodityDetails[0], '3');
+    screen.add(g, g.commodityDetails[0]);
+    await flush();
+    expect(toasts()).toEqual(['该特价商品已售罄', '该特价商品已售罄']);
+    expect(sent('cmdyCar/changeCommodityCar')).toEqual([]);
+    expect(g.commodityDetails[0].qtyText).toBe('2');
+  });
+
+  it('take one change of a line at a time', async () => {
+    const screen = await openCart();
+    const [g] = screen.state.list;
+    holding = [];
+    screen.add(g, g.commodityDetails[0]);
+    screen.add(g, g.commodityDetails[0]);
+    await release();
+    expect(sent('cmdyCar/changeCommodityCar')).toHaveLength(1);
+    expect(g.commodityDetails[0].totalQty).toBe(3);
+  });
+});
+
+describe('"去结算"', () => {
+  it.each([
+    ['1002', 5999, false],
+    ['1002', 6000, true],
+    ['1001', 1, true],
+  ])('for tenant %s with a total of %i cents proceeds: %s', async (tenant, cents, proceeds) => {
+    common.bussinessId = tenant;
+    cart = [group(1, [line(1, { costPrice: cents / 100, totalQty: 1 })])];
+    const screen = await openCart();
+    screen.goSubmit();
+    await flush();
+    expect(sent('orders/loadOrders')).toHaveLength(proceeds ? 1 : 0);
+    expect(toasts()).toEqual(proceeds ? [] : ['总金额低于60，无法生成订单！']);
+  });
+
+  it('stores the draft of the selected valid lines once, however often it is tapped', async () => {
+    cart = [group(1, [line(1), line(2)]), group(2, [line(3)])];
+    const router = anyPathRouter('/shopcar');
+    const screen = await openCart();
+    screen.checkIt(screen.state.list[0], screen.state.list[0].commodityDetails[1]);
+    holding = [];
+    screen.goSubmit();
+    screen.goSubmit();
+    await release();
+    expect(sent('orders/loadOrders')).toHaveLength(1);
+    expect(JSON.parse(sent('orders/loadOrders')[0].jsonParam)).toEqual([
+      { count: 2, commodityDetailsId: 10, commodityCarId: 1 },
+      { count: 2, commodityDetailsId: 30, commodityCarId: 3 },
+    ]);
+    expect(readOrderDraft()).toEqual(draft);
+    expect(router.currentRoute.value.path).toBe('/product/orderSubmit');
+  });
+
+  it('asks for a selection first', async () => {
+    const screen = await openCart();
+    screen.checkA();
+    screen.goSubmit();
+    expect(toasts()).toEqual(['请选择商品！']);
+    expect(sent('orders/loadOrders')).toEqual([]);
+  });
+});
+
+it('"开始订购" selects the catalogue tab, then opens it', async () => {
+  const router = anyPathRouter('/shopcar');
+  const tabs = vi.fn();
+  bus.on('currentIndex', tabs);
+  cart = [];
+  const screen = await openCart();
+  expect(screen.state.noMsg).toBe(true);
+  screen.goShop();
+  await flush();
+  bus.off('currentIndex', tabs);
+  expect(tabs).toHaveBeenCalledWith(1);
+  expect(readText('currentIndex')).toBe('1');
+  expect(router.currentRoute.value.path).toBe('/product');
+});
+
+describe('delete', () => {
+  it('deletes the selected lines once and leaves nothing selected', async () => {
+    cart = [group(1, [line(1), line(2)]), group(2, [line(3)])];
+    const shopLength = vi.fn();
+    bus.on('shopLength', shopLength);
+    const screen = await openCart();
+    screen.edite();
+    screen.checkIt(screen.state.list[0], screen.state.list[0].commodityDetails[1]);
+    screen.checkGood(screen.state.list[1]);
+    holding = [];
+    screen.del();
+    screen.del();
+    await flush();
+    await release();
+    bus.off('shopLength', shopLength);
+    expect(vi.mocked(confirmDialog)).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '确认删除该商品？', leftText: '取消', rightText: '确认' }),
+    );
+    expect(sent('cmdyCar/delCmdyCar')).toEqual([{ cmdyCarIds: '2,3' }]);
+    expect(screen.state.list.map((g) => g.commodityDetails.map((l) => l.id))).toEqual([[1]]);
+    expect(screen.state.checkedLength).toBe(0);
+    expect(shopLength.mock.calls.map(([n]) => n)).toEqual([6, 2]);
+    screen.del();
+    expect(toasts()).toEqual(['请先选择商品']);
+  });
+
+  it('calls back when it leaves the screen empty', async () => {
+    const onEmptied = vi.fn();
+    const screen = await openCart({ onEmptied });
+    screen.edite();
+    screen.checkD();
+    screen.del();
+    await flush();
+    expect(onEmptied).toHaveBeenCalledOnce();
+    expect(screen.state.noMsg).toBe(true);
+  });
+});
+
+describe('the scan-to-cart narrowing', () => {
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '{oops'],
+    ['not a list', '{"commodityId":1}'],
+    ['a list of the wrong records', '[{"commodityId":1,"commodityDetails":"10"}]'],
+  ])('shows no goods and no network toast when scanIds is %s', async (_, stored) => {
+    freshState(stored === undefined ? {} : { scanIds: stored });
+    const { readScanIds } = await import('../scan-ids/scanIds');
+    const screen = await openCart({ narrowTo: readScanIds });
+    expect(screen.state.list).toEqual([]);
+    expect(screen.state.noMsg).toBe(true);
+    expect(toasts()).not.toContain(NETWORK_ERROR);
+  });
+
+  it('shows the scanned rows only', async () => {
+    writeJson('scanIds', [{ commodityId: 1, commodityDetails: [20] }]);
+    const { readScanIds } = await import('../scan-ids/scanIds');
+    const screen = await openCart({ narrowTo: readScanIds });
+    expect(screen.state.list[0].commodityDetails.map((l) => l.id)).toEqual([2]);
+    expect(screen.state.shoppingLength).toBe(3);
+  });
+});
+
+describe('the stored draft', () => {
+  it.each([
+    ['absent', undefined],
+    ['not JSON', 'x'],
+    ['without goods', '{"commodityPrice":1}'],
+    [
+      'with broken lines',
+      '{"commodityPrice":1,"commodityList":[{"id":1,"commodityDetails":[{}]}]}',
+    ],
+  ])('reads as none when %s', (_, stored) => {
+    freshState(stored === undefined ? {} : { loadOrders: stored });
+    expect(readOrderDraft()).toBeNull();
+  });
+});
+
+it('lets a reply that arrives after the screen is gone touch nothing', async () => {
+  const screen = await openCart();
+  holding = [];
+  screen.getCarList();
+  scope.stop();
+  await release();
+  expect(screen.state.list).toEqual([]);
+});

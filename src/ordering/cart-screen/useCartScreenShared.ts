@@ -1,0 +1,369 @@
+import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import type { CartGroup } from '../../shell/api/cartRecords';
+import { bus } from '../../shell/bus';
+import { common } from '../../shell/common';
+import { formatCents } from '../../shell/format/money';
+import { go, pathOf } from '../../shell/navigation/nav';
+import { settings } from '../../shell/settings';
+import { writeText } from '../../shell/storage/storage';
+import { toast } from '../../shell/feedback/toast';
+import {
+  belowMinimum,
+  cartMinus,
+  cartPlus,
+  cartTyped,
+  draftRequest,
+  narrowToScanned,
+  prepareCart,
+  recount,
+  totalCents,
+  type CartScreenGroup,
+  type CartScreenLine,
+  type QuantityDecision,
+} from './cartScreenRules';
+import { storeOrderDraft } from '../order-draft/orderDraft';
+import type { ScanEntry } from '../scan-ids/scanIds';
+
+export interface CartScreenOptions {
+  /** Narrows every load to scanned goods (the scan-to-cart list); read anew at each load. */
+  narrowTo?: () => readonly ScanEntry[];
+  /** Called when a delete has left the screen without goods. */
+  onEmptied?: () => void;
+}
+
+const NOTHING_TO_DELETE = '请先选择商品';
+const NOTHING_TO_ORDER = '请选择商品！';
+const BELOW_MINIMUM = '总金额低于60，无法生成订单！';
+const CONFIRM_DELETE = '确认删除该商品？';
+const CATALOGUE_TAB = 1;
+
+const isOne = (code: unknown) => Number(code) === 1;
+const orderable = (group: CartScreenGroup) => isOne(group.ciState) && isOne(group.useState);
+
+/**
+ * The operations of both cart screens over the server's cart: the load with its flags, the
+ * selection in buying and editing mode, the cart's own quantity rules, delete, the total and the
+ * order draft. Quantities and prices change only once the server has taken a change.
+ */
+export function useCartScreenShared(options: CartScreenOptions = {}) {
+  const state = reactive({
+    list: [] as CartScreenGroup[],
+    /** Buying mode; false while editing. */
+    active: true,
+    checkAll: true,
+    checkDll: false,
+    checkedLength: 0,
+    noMsg: false,
+    totalCents: 0,
+    shoppingLength: 0,
+  });
+  const display = {
+    imgUrl: common.imgUrl,
+    iconType: common.iconType,
+    color: common.color,
+    brandTag: common.brandTag,
+    brandShow: common.brandShow,
+  };
+
+  // Replies may arrive after the screen is gone: they must touch nothing of it.
+  let alive = true;
+  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+  // One change per line at a time, one delete and one draft request at a time.
+  const changing = new Set<CartScreenLine>();
+  let deleting = false;
+  let submitting = false;
+
+  const loading = (shown: boolean) => bus.emit('loading', shown);
+
+  function narrowed(groups: CartGroup[]): CartGroup[] {
+    return options.narrowTo ? narrowToScanned(groups, options.narrowTo()) : groups;
+  }
+
+  function total(): void {
+    state.totalCents = totalCents(state.list);
+  }
+
+  function applyCount(): void {
+    Object.assign(state, recount(state.list));
+  }
+
+  function mergeChips(group: CartScreenGroup): void {
+    group.promotionLabel = common.carPromotionLabel(group.commodityDetails);
+  }
+
+  function getCarList(): void {
+    loading(true);
+    state.list = [];
+    common.request(
+      'commodityInfo/findCommodityInfoCar',
+      {},
+      (reply) => {
+        loading(false);
+        if (!alive) return;
+        const prepared = prepareCart(narrowed(reply.data.commodityInfos), true);
+        state.checkedLength = 0;
+        state.noMsg = prepared.list.length === 0;
+        if (state.noMsg) {
+          bus.emit('shopLength', 0);
+          return;
+        }
+        state.list = prepared.list;
+        state.checkedLength = prepared.checkedLength;
+        state.checkAll = true;
+        state.checkDll = false;
+        state.shoppingLength = prepared.shoppingLength;
+        bus.emit('shopLength', prepared.shoppingLength);
+        total();
+      },
+      () => loading(false),
+    );
+  }
+
+  function checkIt(group: CartScreenGroup, line: CartScreenLine): void {
+    if (state.active && !isOne(line.cdState)) return;
+    line.checked = !line.checked;
+    applyCount();
+    if (state.active) mergeChips(group);
+    total();
+  }
+
+  function checkGood(group: CartScreenGroup): void {
+    if (state.active && !orderable(group)) return;
+    group.checked = !group.checked;
+    for (const line of group.commodityDetails) line.checked = group.checked;
+    applyCount();
+    if (state.active) mergeChips(group);
+    total();
+  }
+
+  function checkA(): void {
+    state.checkAll = !state.checkAll;
+    state.checkedLength = 0;
+    for (const group of state.list) {
+      const on = state.checkAll && orderable(group);
+      if (state.checkAll && !on) continue;
+      group.checked = on;
+      for (const line of group.commodityDetails) line.checked = on;
+      if (on) state.checkedLength += group.commodityDetails.length;
+      mergeChips(group);
+    }
+    total();
+  }
+
+  function selectAll(on: boolean): void {
+    for (const group of state.list) {
+      group.checked = on;
+      for (const line of group.commodityDetails) line.checked = on;
+    }
+  }
+
+  function checkD(): void {
+    state.checkDll = !state.checkDll;
+    selectAll(state.checkDll);
+    state.checkedLength = state.checkDll
+      ? state.list.reduce((n, group) => n + group.commodityDetails.length, 0)
+      : 0;
+  }
+
+  function edite(): void {
+    state.active = false;
+    selectAll(false);
+    state.checkedLength = 0;
+    state.checkDll = false;
+  }
+
+  function done(): void {
+    state.active = true;
+    getCarList();
+  }
+
+  function resetBox(line: CartScreenLine): void {
+    line.qtyText = String(line.totalQty);
+  }
+
+  /** Sends a decided change; the line takes the quantity and the price only once accepted. */
+  function send(group: CartScreenGroup, line: CartScreenLine, decision: QuantityDecision): void {
+    if (decision.kind === 'none') {
+      resetBox(line);
+      return;
+    }
+    if (decision.kind === 'refuse') {
+      resetBox(line);
+      toast(decision.text);
+      return;
+    }
+    if (decision.notice) toast(decision.notice);
+    changing.add(line);
+    loading(true);
+    common.request(
+      'cmdyCar/changeCommodityCar',
+      {
+        commodityDetailsId: line.commodityDetailsId,
+        totalQty: decision.totalQty,
+        orderPrice: decision.orderPrice,
+      },
+      (reply) => {
+        loading(false);
+        if (!alive) return;
+        line.totalQty = decision.totalQty;
+        const price = Number(reply.data.map.changePrice);
+        if (Number.isFinite(price)) line.costPrice = price;
+        group.totalQty = group.commodityDetails.reduce((n, l) => n + l.totalQty, 0);
+        total();
+      },
+      () => loading(false),
+      () => {
+        changing.delete(line);
+        // Whatever happened, the box shows the quantity the server holds.
+        if (alive) resetBox(line);
+      },
+    );
+  }
+
+  function add(group: CartScreenGroup, line: CartScreenLine): void {
+    if (!changing.has(line)) send(group, line, cartPlus(line));
+  }
+
+  function reduce(group: CartScreenGroup, line: CartScreenLine): void {
+    if (!changing.has(line)) send(group, line, cartMinus(line));
+  }
+
+  function blur(group: CartScreenGroup, line: CartScreenLine, text: string): void {
+    if (changing.has(line)) resetBox(line);
+    else send(group, line, cartTyped(line, text));
+  }
+
+  /** Keeps what is being typed, so a refused value can be put back on screen. */
+  function type(line: CartScreenLine, text: string): void {
+    line.qtyText = text;
+  }
+
+  /** The reload after a delete: nothing selected, and the screen may be left empty. */
+  function reloadAfterDelete(release: () => void): void {
+    common.request(
+      'commodityInfo/findCommodityInfoCar',
+      {},
+      (reply) => {
+        loading(false);
+        if (!alive) return;
+        const prepared = prepareCart(narrowed(reply.data.commodityInfos), false);
+        state.checkedLength = 0;
+        state.checkAll = false;
+        state.shoppingLength = prepared.shoppingLength;
+        if (prepared.list.length === 0) {
+          bus.emit('shopLength', 0);
+          state.noMsg = true;
+          state.list = [];
+          options.onEmptied?.();
+          return;
+        }
+        bus.emit('shopLength', prepared.shoppingLength);
+        state.list = prepared.list;
+        total();
+      },
+      () => loading(false),
+      release,
+    );
+  }
+
+  function del(): void {
+    if (deleting) return;
+    if (state.checkedLength === 0) {
+      toast(NOTHING_TO_DELETE);
+      return;
+    }
+    common.tips(
+      CONFIRM_DELETE,
+      '取消',
+      '确认',
+      () => {
+        if (deleting || !alive) return;
+        const ids = state.list.flatMap((group) =>
+          group.commodityDetails.filter((line) => line.checked).map((line) => line.id),
+        );
+        deleting = true;
+        let reloading = false;
+        const release = () => (deleting = false);
+        loading(true);
+        common.request(
+          'cmdyCar/delCmdyCar',
+          { cmdyCarIds: ids.join(',') },
+          () => {
+            if (!alive) {
+              loading(false);
+              return;
+            }
+            reloading = true;
+            reloadAfterDelete(release);
+          },
+          () => loading(false),
+          () => {
+            if (!reloading) release();
+          },
+        );
+      },
+      () => {},
+    );
+  }
+
+  function goSubmit(): void {
+    if (submitting) return;
+    const lines = draftRequest(state.list);
+    if (state.checkedLength === 0 || lines.length === 0) {
+      toast(NOTHING_TO_ORDER);
+      return;
+    }
+    if (belowMinimum(common.bussinessId, settings.minimumTotalTenant, state.totalCents)) {
+      toast(BELOW_MINIMUM);
+      return;
+    }
+    submitting = true;
+    common.request(
+      'orders/loadOrders',
+      { jsonParam: JSON.stringify(lines) },
+      (reply) => {
+        if (!alive) return;
+        storeOrderDraft(reply.data.order);
+        go('/product/orderSubmit');
+      },
+      () => {},
+      () => (submitting = false),
+    );
+  }
+
+  /** "开始订购" of the empty cart: the catalogue tab, selected before it opens. */
+  function goShop(): void {
+    bus.emit('currentIndex', CATALOGUE_TAB);
+    writeText('currentIndex', CATALOGUE_TAB);
+    go('/product');
+  }
+
+  function productDetails(commodityId: number | string): void {
+    go(pathOf('/product/productDetails/:id/:barcode', { id: commodityId, barcode: -1 }));
+  }
+
+  return {
+    state,
+    display,
+    /** `totalMoney`: the total of the selection with two decimals. */
+    totalMoney: () => formatCents(state.totalCents),
+    getCarList,
+    checkIt,
+    checkGood,
+    checkA,
+    checkD,
+    edite,
+    done,
+    total,
+    add,
+    reduce,
+    blur,
+    type,
+    del,
+    goSubmit,
+    goShop,
+    productDetails,
+  };
+}
+
+export type CartScreenShared = ReturnType<typeof useCartScreenShared>;

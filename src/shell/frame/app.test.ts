@@ -1,0 +1,74 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { createMemoryHistory } from 'vue-router';
+import App from './App.vue';
+import { pressBack } from '../navigation/backKey';
+import HeaderNav from './HeaderNav.vue';
+import { bindRouter } from '../navigation/nav';
+import { createAppRouter } from '../navigation/router';
+import { answerWith, freshState, success } from '../testing';
+import { postForm } from '../request/transport';
+
+vi.mock('../request/transport', () => ({ postForm: vi.fn() }));
+
+const screen = (title: string) =>
+  defineComponent({ render: () => h(HeaderNav, { title, back: true }) });
+
+vi.mock('../navigation/screens', () => ({
+  SCREENS: {
+    '/home': () => Promise.resolve(screen('首页')),
+    '/main': () => Promise.resolve(screen('我的')),
+    '/main/collect': () => Promise.resolve(screen('我的收藏')),
+    '/main/jfMine': () => Promise.resolve(screen('积分中心')),
+  },
+}));
+
+let app: ReturnType<typeof mount> | undefined;
+
+async function showApp(start: string) {
+  freshState({ JSSESSIONID: 'session-1' });
+  answerWith(postForm, () => success({ commodityInfos: [] }));
+  const router = createAppRouter(createMemoryHistory());
+  bindRouter(router);
+  await router.push(start);
+  app = mount(App, { global: { plugins: [router] }, attachTo: document.body });
+  await flushPromises();
+  return router;
+}
+
+const tabBarShown = () => app!.find('[data-testid="bottom-tab"]').exists();
+
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+describe('the app root', () => {
+  it('shows the tab bar on the tab routes only', async () => {
+    const router = await showApp('/home');
+    expect(tabBarShown()).toBe(true);
+    await router.push('/main/collect');
+    await flushPromises();
+    expect(tabBarShown()).toBe(false);
+    await router.push('/main');
+    await flushPromises();
+    expect(tabBarShown()).toBe(true);
+  });
+
+  it('goes one step back on a screen that is not a tab, by arrow and by back key', async () => {
+    const router = await showApp('/main');
+    await router.push('/main/collect');
+    await router.push('/main/jfMine');
+    await flushPromises();
+
+    await app!.get('.header-nav__back').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/main/collect');
+    expect(app!.text()).toContain('我的收藏');
+
+    pressBack();
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/main');
+  });
+});

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, type Router } from 'vue-router';
+import { memoryKeyValueStore, useKeyValueStore } from '../../platform/keyValue';
+import { useRuntime } from '../../platform/runtime';
+import { pressBack } from './backKey';
+import { bus } from '../bus';
+import { frame } from '../frame/frame';
+import { bindRouter, go, pathOf } from './nav';
+import { createAppRouter } from './router';
+import { SCREENS } from './screens';
+import { readText } from '../storage/storage';
+import { toast } from '../feedback/toast';
+
+vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+
+const screen = async () => ({ render: () => null });
+const quit = vi.fn();
+let router: Router;
+let tabEvents: number[];
+
+beforeEach(async () => {
+  for (const path of [
+    '/home',
+    '/product',
+    '/main',
+    '/main/collect',
+    '/login',
+    '/main/address',
+  ] as const) {
+    SCREENS[path] = screen;
+  }
+  useKeyValueStore(memoryKeyValueStore());
+  useRuntime({ onReady: () => {}, quit });
+  tabEvents = [];
+  bus.on('currentIndex', (i) => tabEvents.push(i));
+  router = createAppRouter(createMemoryHistory());
+  bindRouter(router);
+  await router.push('/home');
+});
+
+afterEach(() => {
+  bus.all.clear();
+  vi.useRealTimers();
+});
+
+describe('the guard before every change', () => {
+  it('shows the tab bar on exactly the tab routes and stores their index', async () => {
+    expect(frame.tabBar).toBe(true);
+    await router.push('/main/collect');
+    expect(frame.tabBar).toBe(false);
+    expect(readText('fromName')).toBe('/home');
+    await router.push('/product');
+    expect(frame.tabBar).toBe(true);
+    expect(readText('currentIndex')).toBe('1');
+    expect(tabEvents).toEqual([0, 1]);
+  });
+
+  it('ignores a push to the route already shown, silently', async () => {
+    await router.push('/main');
+    const entries = window.history.length;
+    go('/main');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(router.currentRoute.value.path).toBe('/main');
+    expect(window.history.length).toBe(entries);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key', () => {
+  it.each([
+    ['1.5 s apart quit the app', 1500, 1],
+    ['2.5 s apart only show the toast twice', 2500, 0],
+  ])('on /home two presses %s', async (_, gap, quits) => {
+    vi.useFakeTimers();
+    pressBack();
+    vi.advanceTimersByTime(gap);
+    pressBack();
+    expect(quit).toHaveBeenCalledTimes(quits);
+    expect(toast).toHaveBeenCalledTimes(2 - quits);
+    expect(toast).toHaveBeenCalledWith('再按一次退出应用');
+    expect(router.currentRoute.value.path).toBe('/home');
+  });
+
+  it('never leaves /login', async () => {
+    await router.push('/login');
+    pressBack();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(toast).toHaveBeenCalledWith('再按一次退出应用');
+  });
+
+  it('goes one step back on any other screen', async () => {
+    await router.push('/main/address');
+    pressBack();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(router.currentRoute.value.path).toBe('/home');
+  });
+});
+
+describe('route addresses', () => {
+  it('encodes every parameter, so outside text cannot change the route', () => {
+    expect(
+      pathOf('/order/order/:title/:orderstate/:paystate', {
+        title: '全部订单',
+        orderstate: -1,
+        paystate: -1,
+      }),
+    ).toBe('/order/order/%E5%85%A8%E9%83%A8%E8%AE%A2%E5%8D%95/-1/-1');
+    expect(pathOf('/product/productDetails/:id/:barcode', { id: -1, barcode: '12/../#x?y' })).toBe(
+      '/product/productDetails/-1/12%2F..%2F%23x%3Fy',
+    );
+  });
+});

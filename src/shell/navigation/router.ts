@@ -1,0 +1,52 @@
+import {
+  START_LOCATION,
+  createRouter,
+  createWebHashHistory,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router';
+import { backHandlerFor, setBackHandler } from './backKey';
+import { bus } from '../bus';
+import { frame } from '../frame/frame';
+import { ROUTE_TABLE, tabIndexOf } from './routes';
+import { SCREENS } from './screens';
+import { writeText } from '../storage/storage';
+
+function routeRecords(): RouteRecordRaw[] {
+  const records: RouteRecordRaw[] = [{ path: '/', redirect: '/home' }];
+  for (const row of ROUTE_TABLE) {
+    const component = SCREENS[row.path];
+    if (!component) continue;
+    records.push(
+      'name' in row ? { path: row.path, name: row.name, component } : { path: row.path, component },
+    );
+  }
+  return records;
+}
+
+/** The app's router: hash addresses (the app runs from a file inside the web view). */
+export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
+  const router = createRouter({ history, routes: routeRecords() });
+
+  router.beforeEach((to, from) => {
+    writeText('fromName', from.path);
+    const tab = tabIndexOf(to.path);
+    frame.tabBar = tab !== undefined;
+    if (tab !== undefined) {
+      bus.emit('currentIndex', tab);
+      writeText('currentIndex', tab);
+    }
+  });
+
+  router.afterEach((to, from, failure) => {
+    if (failure) return;
+    window.scrollTo(0, 0);
+    // Set before the new screen is created, so a screen may put its own handler in its place.
+    if (to.path !== from.path || from === START_LOCATION) {
+      setBackHandler(backHandlerFor(to.path, () => router.back()));
+    }
+  });
+
+  return router;
+}

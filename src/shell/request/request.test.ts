@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { memoryKeyValueStore, useKeyValueStore } from '../../platform/keyValue';
+import { bus } from '../bus';
+import { bindRouter } from '../navigation/nav';
+import { NETWORK_ERROR, request } from './request';
+import { writeText } from '../storage/storage';
+import { toast } from '../feedback/toast';
+
+vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+
+type Answer = { status?: number; body?: unknown; text?: string; never?: boolean };
+
+let answers: Answer[];
+let sent: { url: string; session: string; body: string }[];
+let router: Router;
+let loading: boolean[];
+
+function fakeFetch(url: string, init: RequestInit): Promise<Response> {
+  const headers = init.headers as Record<string, string>;
+  sent.push({ url, session: headers.JSSESSIONID, body: String(init.body) });
+  const answer = answers.shift() ?? { body: { code: 2000, msg: '', data: {} } };
+  if (answer.never) {
+    return new Promise((_, reject) =>
+      init.signal?.addEventListener('abort', () =>
+        reject(new DOMException('aborted', 'AbortError')),
+      ),
+    );
+  }
+  const text = answer.text ?? JSON.stringify(answer.body);
+  return Promise.resolve(new Response(text, { status: answer.status ?? 200 }));
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function call(endpoint: 'home/homePage' | 'user/getUserBusinessList' = 'home/homePage') {
+  const outcome = { success: vi.fn(), failure: vi.fn(), settled: vi.fn() };
+  const params = endpoint === 'home/homePage' ? {} : { phone: '1', password: '2' };
+  request(endpoint, params as never, outcome.success, outcome.failure, outcome.settled);
+  return outcome;
+}
+
+beforeEach(async () => {
+  answers = [];
+  sent = [];
+  loading = [];
+  useKeyValueStore(memoryKeyValueStore());
+  vi.stubGlobal('fetch', vi.fn(fakeFetch));
+  bus.on('loading', (v) => loading.push(v));
+  const screen = { render: () => null };
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/home', component: screen },
+      { path: '/login', component: screen },
+    ],
+  });
+  bindRouter(router);
+  await router.push('/home');
+});
+
+afterEach(() => {
+  bus.all.clear();
+  vi.useRealTimers();
+});
+
+describe('request outcomes', () => {
+  it('runs the success action for the code given as the text "2000"', async () => {
+    answers.push({ body: { code: '2000', msg: '', data: { x: 1 } } });
+    const o = call();
+    await flush();
+    expect(o.success).toHaveBeenCalledWith({ code: '2000', msg: '', data: { x: 1 } });
+    expect(o.failure).not.toHaveBeenCalled();
+    expect(o.settled).toHaveBeenCalledOnce();
+  });
+
+  it('hands a refusal to the failure action with the whole envelope', async () => {
+    answers.push({ body: { code: 5000, msg: '不行', data: null } });
+    const o = call();
+    await flush();
+    expect(o.failure).toHaveBeenCalledWith({ code: 5000, msg: '不行', data: null });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('shows the refusal of the tenant list itself and calls neither action', async () => {
+    answers.push({ body: { code: 5000, msg: '账号或密码错误', data: null } });
+    const o = call('user/getUserBusinessList');
+    await flush();
+    expect(toast).toHaveBeenCalledWith('账号或密码错误');
+    expect(o.failure).not.toHaveBeenCalled();
+    expect(o.success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['from another screen', '/home'],
+    ['while the login screen is shown', '/login'],
+  ])('4008 %s hides the overlay, opens /login and calls no action', async (_, start) => {
+    await router.push(start);
+    answers.push({ body: { code: 4008, msg: '', data: null } });
+    const o = call();
+    await flush();
+    await flush();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect(loading).toEqual([false]);
+    expect(o.success).not.toHaveBeenCalled();
+    expect(o.failure).not.toHaveBeenCalled();
+    expect(o.settled).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer]>([
+    ['HTTP 500', { status: 500, text: 'oops' }],
+    ['unreadable JSON', { text: '{"code": 2000, "data": ' }],
+    ['JSON that is no envelope', { body: ['x'] }],
+  ])('%s is a transport failure: network toast, overlay hidden', async (_, answer) => {
+    answers.push(answer);
+    const o = call();
+    await flush();
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(loading).toEqual([false]);
+    expect(o.success).not.toHaveBeenCalled();
+    expect(o.failure).not.toHaveBeenCalled();
+    expect(o.settled).toHaveBeenCalledOnce();
+  });
+
+  it('a success action that fails half-way ends with the network toast', async () => {
+    answers.push({ body: { code: 2000, msg: '', data: {} } });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    request('home/homePage', {}, (reply) => {
+      void reply.data.homePage.nickname;
+    });
+    await flush();
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(loading).toEqual([false]);
+  });
+
+  it('gives up after 20000 ms without an answer', async () => {
+    vi.useFakeTimers();
+    answers.push({ never: true });
+    const o = call();
+    await vi.advanceTimersByTimeAsync(19999);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+    expect(o.settled).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the session header', () => {
+  it('sends the placeholder while no session is stored, also after it was emptied', async () => {
+    call();
+    useKeyValueStore(memoryKeyValueStore({ JSSESSIONID: '' }));
+    call();
+    await flush();
+    expect(sent.map((s) => s.session)).toEqual(['000', '000']);
+  });
+
+  it('reads the session at send time: one stored by a callback goes with the next request', async () => {
+    answers.push({ body: { code: 2000, msg: '', data: { JSSESSIONID: 'fresh' } } });
+    request('home/homePage', {}, () => {
+      writeText('JSSESSIONID', 'fresh');
+      call();
+    });
+    await flush();
+    await flush();
+    expect(sent.map((s) => s.session)).toEqual(['000', 'fresh']);
+  });
+
+  it('form-encodes the parameters, absent ones as empty texts', async () => {
+    request(
+      'user/appLogin',
+      { phone: '138 0', password: 'a&b', businessId: '1001', userId: undefined as never },
+      () => {},
+    );
+    await flush();
+    expect(sent[0].url).toBe('/b2b/api/user/appLogin');
+    expect(sent[0].body).toBe('phone=138+0&password=a%26b&businessId=1001&userId=');
+  });
+});

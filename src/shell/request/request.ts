@@ -1,0 +1,78 @@
+import type { Envelope } from '../api/envelope';
+import type { DataOf, EndpointName, RequestOf } from '../api/endpoints';
+import { bus } from '../bus';
+import { openLogin } from '../navigation/nav';
+import { settings } from '../settings';
+import { readText } from '../storage/storage';
+import { toast } from '../feedback/toast';
+import { postForm } from './transport';
+
+export const NETWORK_ERROR = '网络错误，获取信息失败';
+
+const SUCCESS = 2000;
+const SESSION_INVALID = 4008;
+
+function isEnvelope(value: unknown): value is Envelope {
+  return typeof value === 'object' && value !== null && 'code' in value;
+}
+
+function formBody(params: RequestOf<EndpointName>): string {
+  const body = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    // Callers send empty texts for unset values; absent values go the same way.
+    body.append(name, value === null || value === undefined ? '' : String(value));
+  }
+  return body.toString();
+}
+
+function transportFailure(): void {
+  bus.emit('loading', false);
+  toast(NETWORK_ERROR);
+}
+
+/**
+ * One server call. Exactly one of these happens: `success` with the whole envelope (code 2000),
+ * `failure` with the envelope of a refusal, the opening of /login (4008), the refusal toast of
+ * user/getUserBusinessList, or the transport-failure toast. A success or failure action that
+ * throws counts as a transport failure. `settled` runs last, whatever the outcome, so a screen can
+ * release a lock it holds while the call is in flight.
+ */
+export function request<E extends EndpointName>(
+  endpoint: E,
+  params: RequestOf<E>,
+  success: (reply: Envelope<DataOf<E>>) => void,
+  failure: (reply: Envelope) => void = () => {},
+  settled: () => void = () => {},
+): void {
+  const session = readText('JSSESSIONID');
+  void postForm({
+    url: settings.apiBase + endpoint,
+    body: formBody(params),
+    // Read at the moment of sending: a session stored by a login reply is used at once.
+    headers: { JSSESSIONID: session === '' ? settings.sessionPlaceholder : session },
+    timeoutMs: settings.requestTimeoutMs,
+  }).then((reply) => {
+    try {
+      if (!isEnvelope(reply)) {
+        transportFailure();
+        return;
+      }
+      const code = Number(reply.code);
+      if (code === SUCCESS) {
+        success(reply as Envelope<DataOf<E>>);
+      } else if (code === SESSION_INVALID) {
+        bus.emit('loading', false);
+        openLogin();
+      } else if (endpoint === 'user/getUserBusinessList') {
+        toast(reply.msg);
+      } else {
+        failure(reply);
+      }
+    } catch (error) {
+      console.error(endpoint, error);
+      transportFailure();
+    } finally {
+      settled();
+    }
+  });
+}

@@ -1,0 +1,70 @@
+import { credentials } from '../../platform/credentials';
+import type { UserBusiness } from '../../shell/api/shellRecords';
+import { common } from '../../shell/common';
+import { go } from '../../shell/navigation/nav';
+import { readText, removeKey, writeText } from '../../shell/storage/storage';
+import { store } from '../../shell/storage/store';
+import { toast } from '../../shell/feedback/toast';
+import { tenantLogin } from '../tenant-login/tenantLogin';
+
+export const EMPTY_LOGIN = '账号或密码不能为空';
+
+/**
+ * Keeps the phone and password for the next start. The ids of the stored login belong to the
+ * stored phone: when another phone signs in they go in the same step, so the next start never
+ * sends one account's password with another account's ids.
+ */
+export async function storeCredentials(phone: string, password: string): Promise<void> {
+  if (phone !== readText('userPhone')) {
+    removeKey('businessId');
+    removeKey('userId');
+  }
+  writeText('userPhone', phone);
+  await credentials.set('userPassword', password);
+}
+
+function enter(phone: string, password: string, list: UserBusiness[], done: () => void): void {
+  if (list.length === 1) {
+    tenantLogin({ phone, password, entry: list[0], onEnd: done });
+    return;
+  }
+  // A push, so the back arrow of the tenant choice returns here.
+  go('/login/companyList');
+  done();
+}
+
+/**
+ * Signs in with phone and password: the phone's tenants first, then the one tenant, or the
+ * tenant choice when there are several. `done` runs once the whole attempt is over.
+ */
+export function passwordLogin(phone: string, password: string, done: () => void = () => {}): void {
+  if (phone === '' || password === '') {
+    toast(EMPTY_LOGIN);
+    done();
+    return;
+  }
+  let handedOn = false;
+  common.request(
+    'user/getUserBusinessList',
+    { phone, password },
+    (reply) => {
+      const list = reply.data.info;
+      // A phone without tenants has nowhere to go: the screen stays as it is, silently.
+      if (list.length === 0) return;
+      store.companyList = list;
+      handedOn = true;
+      void storeCredentials(phone, password)
+        // Without a stored password the next start asks for a login again; this one goes on.
+        .catch((error: unknown) => console.error('storing the login failed', error))
+        .then(() => enter(phone, password, list, done))
+        .catch((error: unknown) => {
+          console.error(error);
+          done();
+        });
+    },
+    undefined,
+    () => {
+      if (!handedOn) done();
+    },
+  );
+}

@@ -1,0 +1,70 @@
+import type { UserBusiness } from '../../shell/api/shellRecords';
+import { bus } from '../../shell/bus';
+import { common } from '../../shell/common';
+import { replace } from '../../shell/navigation/nav';
+import { postLoginSequence } from '../../shell/startup/postLoginSequence';
+import { writeText } from '../../shell/storage/storage';
+import { toast } from '../../shell/feedback/toast';
+
+export interface TenantLoginOptions {
+  phone: string;
+  password: string;
+  /** The tenant entry to enter, from the phone's tenant list. */
+  entry: UserBusiness;
+  /** The login is over, whatever its outcome. */
+  onEnd?: () => void;
+}
+
+const enterHome = () => replace('/home');
+
+/**
+ * Enters one tenant of the phone's list as its customer. The entry's ids are stored only once
+ * the server has accepted them, so a refused login never leaves a stored login behind.
+ */
+export function tenantLogin({
+  phone,
+  password,
+  entry,
+  onEnd = () => {},
+}: TenantLoginOptions): void {
+  bus.emit('loading', true);
+  let accepted = false;
+  common.request(
+    'user/appLogin',
+    { phone, password, businessId: entry.businessId, userId: entry.userId },
+    (reply) => {
+      writeText('businessId', entry.businessId);
+      writeText('userId', entry.userId);
+      bus.emit('loading', false);
+      postLoginSequence({ tenant: entry.businessId, reply: reply.data, onNamed: enterHome, onEnd });
+      accepted = true;
+    },
+    (refusal) => {
+      bus.emit('loading', false);
+      toast(refusal.msg);
+    },
+    () => {
+      if (!accepted) onEnd();
+    },
+  );
+}
+
+/**
+ * Enters a tenant's catalogue without an account. The shared tenant changes only with the new
+ * session, so a refused visitor login leaves the app in the tenant its session belongs to.
+ */
+export function visitorLogin(tenant: string, onEnd: () => void = () => {}): void {
+  let accepted = false;
+  common.request(
+    'user/visitorLogin',
+    { bussinessId: tenant },
+    (reply) => {
+      postLoginSequence({ tenant, reply: reply.data, visitor: true, onNamed: enterHome, onEnd });
+      accepted = true;
+    },
+    (refusal) => toast(refusal.msg),
+    () => {
+      if (!accepted) onEnd();
+    },
+  );
+}

@@ -6,7 +6,8 @@ import { carPromotionLabel, carsubPromotionLabel, promotionLabel } from './cart/
 import { add, blur, reduce } from './quantity/quantityRules';
 import { request } from './request/request';
 import { settings } from './settings';
-import { specAdd, specBlur, specCheckData, specReduce } from './quantity/specLines';
+import { specCheckData } from './quantity/specLineLoad';
+import { specAdd, specBlur, specReduce } from './quantity/specLines';
 import { orderType, payType, returnType } from './format/stateTexts';
 import { confirmDialog } from './feedback/tips';
 

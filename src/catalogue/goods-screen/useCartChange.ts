@@ -1,6 +1,6 @@
 import type { CartChangeReply } from '../../shell/api/cartEndpoints';
 import { common } from '../../shell/common';
-import type { QuantityChange } from '../../shell/quantity/quantityRules';
+import type { QuantityChange } from '../../shell/quantity/quantityDecision';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 

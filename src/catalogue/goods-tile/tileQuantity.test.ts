@@ -138,6 +138,15 @@ describe('the quantity controls', () => {
     expect(toasts()).toContain('删除购物车成功！');
   });
 
+  it('show a refusal and post nothing, leaving the row as it was', async () => {
+    await showRow({ commodityStock: 1 });
+    await tap('增加');
+    await tap('增加');
+    expect(server.posts.map((p) => p.totalQty)).toEqual([1]);
+    expect(toasts()).toContain('库存不足！');
+    expect(row().number).toBe(1);
+  });
+
   it('show the box the rule answered when it keeps the quantity', async () => {
     await showRow({ commodityStock: 5 });
     await tap('增加');

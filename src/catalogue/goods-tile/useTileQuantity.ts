@@ -3,7 +3,9 @@ import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { go, pathOf } from '../../shell/navigation/nav';
-import type { QuantityChange } from '../../shell/quantity/quantityRules';
+import type { QuantityChange, QuantityDecision } from '../../shell/quantity/quantityDecision';
+import { parseBox } from '../../shell/quantity/wholeNumber';
+import { toast } from '../../shell/feedback/toast';
 import type { GoodsRecord } from './goodsRecordPrepare';
 import { boxText } from './goodsTileView';
 import type { RowState } from '../goods-screen/useCartChange';
@@ -14,13 +16,14 @@ export interface TileQuantityOptions {
 
 /** The quantity controls of a goods row: every tap and keystroke goes through the shared rules. */
 export function useTileQuantity(options: TileQuantityOptions) {
-  function apply(row: CommodityDetails, change: QuantityChange): void {
-    // An empty id: the rule refused and has said why; nothing changes.
-    if (change.id === '') return;
+  function apply(row: CommodityDetails, decision: QuantityDecision): void {
+    if (decision.kind === 'refuse') toast(decision.text);
+    if (decision.kind !== 'send') return;
+    if (decision.notice) toast(decision.notice);
     const before: RowState = { number: row.number, orderPrice: row.orderPrice };
-    row.number = change.num;
-    row.orderPrice = change.orderPrice;
-    options.cartChange(row, change, before);
+    row.number = decision.num;
+    row.orderPrice = decision.orderPrice;
+    options.cartChange(row, decision, before);
   }
 
   /** "+" (kind 'add') or "-" (kind 'reduce') of a row. */
@@ -31,12 +34,13 @@ export function useTileQuantity(options: TileQuantityOptions) {
 
   /** The customer left the box, or typed a positive quantity. No login test: the box exists only after one. */
   function blur(row: CommodityDetails, stockSwitch: Code, event: Event): void {
-    apply(row, common.blur(row, boxText(event), stockSwitch));
+    apply(row, common.blur(row, parseBox(boxText(event)), stockSwitch));
   }
 
   /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */
   function bindinput(row: CommodityDetails, stockSwitch: Code, event: Event): void {
-    if (Number(boxText(event)) > 0) blur(row, stockSwitch, event);
+    const typed = parseBox(boxText(event));
+    if (typed !== '' && typed > 0) apply(row, common.blur(row, typed, stockSwitch));
     else row.number = '';
   }
 

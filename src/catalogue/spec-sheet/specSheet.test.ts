@@ -43,6 +43,8 @@ interface Server {
   specs: { form: Record<string, string>; answer: (reply: unknown) => void }[];
   lines: CartLine[];
   changes: Record<string, string>[];
+  /** The reply to changes, in place of a success. */
+  changeReply?: unknown;
   lineLoads: number;
 }
 let server: Server;
@@ -104,7 +106,7 @@ beforeEach(async () => {
         return success({ map: [{ commodityDetails: server.lines }] });
       case 'cmdyCar/changeCommodityCar':
         server.changes.push(fields);
-        return success({ map: { tipsStatus: 2 } });
+        return server.changeReply ?? success({ map: { tipsStatus: 2 } });
       case 'commodityInfo/findCommodityInfoCar':
         return success({ commodityInfos: [] });
       default:
@@ -293,6 +295,24 @@ describe('the cart lines of the sheet', () => {
     await flushPromises();
     expect(server.changes.at(-1)!.totalQty).toBe('3');
     expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual(['最低购买数量为3']);
+  });
+
+  it('shows a refusal without posting, and leaves the lines as they are when the server refuses', async () => {
+    server.lines = [line({ totalQty: 5, stockQty: 5, overSale: 2 })];
+    const sheet = await openSheet();
+    const lines = () => sheet.get('.spec-lines');
+    await lines().get('[aria-label="增加"]').trigger('click');
+    await flushPromises();
+    expect(server.changes).toEqual([]);
+    expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual(['已超过库存数量！']);
+
+    server.changeReply = refusal('不能购买');
+    await lines().get('[aria-label="减少"]').trigger('click');
+    await flushPromises();
+    expect(server.changes).toHaveLength(1);
+    // The refusal shows nothing of its own, and the lines are not reloaded.
+    expect(vi.mocked(toast)).toHaveBeenCalledTimes(1);
+    expect(server.lineLoads).toBe(1);
   });
 
   it('loses the section when the lines cannot be loaded', async () => {

@@ -1,7 +1,10 @@
 import type { CartLine } from '../../shell/api/cartRecords';
 import { common } from '../../shell/common';
+import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
 import type { SpecLine } from '../../shell/quantity/specLines';
+import { parseBox } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { toast } from '../../shell/feedback/toast';
 import { boxText } from '../goods-tile/goodsTileView';
 
 type Id = number | string;
@@ -18,7 +21,8 @@ export interface SpecLinesOptions {
 
 /**
  * A product's lines in the cart with their own controls (the spec sheet, the product detail's
- * selected goods). Each change is posted by the shared line rules and then the lines reload.
+ * selected goods). The shared line rules decide each change; it is posted here, and the lines
+ * reload once the server has taken it.
  */
 export function useSpecLines(options: SpecLinesOptions) {
   const { scope, holder } = options;
@@ -46,20 +50,33 @@ export function useSpecLines(options: SpecLinesOptions) {
   // A line's change reloads the lines (and with them the count) once the server took it.
   const reloadLines = () => scope.guard(specCheckData)();
 
+  function apply(decision: QuantityDecision): void {
+    if (decision.kind === 'refuse') toast(decision.text);
+    if (decision.kind !== 'send') return;
+    if (decision.notice) toast(decision.notice);
+    // The quantity is absolute, so a change sent again before the last one is answered is harmless.
+    common.request(
+      'cmdyCar/changeCommodityCar',
+      { commodityDetailsId: decision.id, totalQty: decision.num, orderPrice: decision.orderPrice },
+      () => reloadLines(),
+    );
+  }
+
   function specAdd(line: SpecLine): void {
-    common.specAdd(line, reloadLines);
+    apply(common.specAdd(line));
   }
 
   function specReduce(line: SpecLine): void {
-    common.specReduce(line, reloadLines);
+    apply(common.specReduce(line));
   }
 
   function specBlur(line: SpecLine, event: Event): void {
-    common.specBlur(line, event, reloadLines);
+    apply(common.specBlur(line, parseBox(boxText(event))));
   }
 
   function specInput(line: CartLine, event: Event): void {
-    if (Number(boxText(event)) > 0) specBlur(line, event);
+    const typed = parseBox(boxText(event));
+    if (typed !== '' && typed > 0) apply(common.specBlur(line, typed));
     else line.totalQty = '';
   }
 

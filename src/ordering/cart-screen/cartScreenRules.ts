@@ -2,7 +2,7 @@ import type { CartGroup, CartLine, PromotionLabel } from '../../shell/api/cartRe
 import type { DraftRequestLine } from '../../shell/api/orderingRecords';
 import { promotionLabel } from '../../shell/cart/promotionLabels';
 import { toCents } from '../../shell/format/money';
-import { quotaOf, type Quota } from '../../shell/quantity/quantityRules';
+import { countOf } from '../../shell/quantity/wholeNumber';
 import type { ScanEntry } from '../scan-ids/scanIds';
 
 /** A cart line as the cart screens hold it: a whole quantity, its mark and its box's text. */
@@ -29,7 +29,6 @@ export const FLAG_INVALID = '商品已失效';
 export const FLAG_STOCK = '商品库存不足';
 
 const is = (code: unknown, value: number) => Number(code) === value;
-const qty = (value: unknown) => Math.trunc(Number(value)) || 0;
 const hasStock = (line: Pick<CartLine, 'stockQty'>) =>
   line.stockQty !== null && line.stockQty !== undefined;
 
@@ -53,7 +52,7 @@ export function prepareCart(groups: readonly CartGroup[], select: boolean): Prep
   const list = groups.map((group): CartScreenGroup => {
     const lines = group.commodityDetails.map((line): CartScreenLine => ({
       ...line,
-      totalQty: qty(line.totalQty),
+      totalQty: countOf(line.totalQty),
       checked: false,
       qtyText: '',
     }));
@@ -75,7 +74,7 @@ export function prepareCart(groups: readonly CartGroup[], select: boolean): Prep
           break;
         }
         // A row whose stock is not kept is never over it.
-        if (is(line.overSale, 2) && hasStock(line) && line.totalQty > qty(line.stockQty)) {
+        if (is(line.overSale, 2) && hasStock(line) && line.totalQty > countOf(line.stockQty)) {
           prepared.sxremark = FLAG_STOCK;
           break;
         }
@@ -85,7 +84,7 @@ export function prepareCart(groups: readonly CartGroup[], select: boolean): Prep
           checkedLength += 1;
         }
         shoppingLength += line.totalQty;
-        if (line.totalQty < qty(line.lowerLimit)) line.totalQty = qty(line.lowerLimit);
+        if (line.totalQty < countOf(line.lowerLimit)) line.totalQty = countOf(line.lowerLimit);
         prepared.totalQty += line.totalQty;
       }
     }
@@ -179,105 +178,4 @@ export function draftRequest(list: readonly CartScreenGroup[]): DraftRequestLine
         commodityCarId: line.id,
       })),
   );
-}
-
-/** What a quantity control decided: send a new quantity (with a notice), refuse, or nothing. */
-export type QuantityDecision =
-  | { kind: 'send'; totalQty: number; orderPrice: number; notice?: string }
-  | { kind: 'refuse'; text: string }
-  | { kind: 'none' };
-
-const SOLD_OUT = '该特价商品已售罄';
-const LIMIT_USED = '该商品已限购';
-const SPECIAL_STOCK = '库存不足';
-const LEAST_ONE = '最低购买数量为1';
-const SPECIAL_LEAST = '已是最低购买数量';
-const LEAST = '已是最低购买数量！';
-const OVER_STOCK = '已超过库存数量！';
-
-type RuleLine = Pick<
-  CartScreenLine,
-  'totalQty' | 'overSale' | 'stockQty' | 'minLimit' | 'costPrice' | 'orderPrice' | 'specialMap'
->;
-
-function quotaOfLine(line: RuleLine): Quota | undefined {
-  return line.specialMap ? quotaOf(line.specialMap) : undefined;
-}
-
-const refuse = (text: string): QuantityDecision => ({ kind: 'refuse', text });
-const limitsByStock = (line: RuleLine) => is(line.overSale, 2);
-/** On special lines an absent stock counts as 0. */
-const specialStock = (line: RuleLine) => qty(line.stockQty);
-
-/** The plus button: one more, at the price that applies now. */
-export function cartPlus(line: RuleLine): QuantityDecision {
-  const next: QuantityDecision = {
-    kind: 'send',
-    totalQty: line.totalQty + 1,
-    orderPrice: line.costPrice,
-  };
-  const quota = quotaOfLine(line);
-  if (quota) {
-    if (quota.offerLeft <= 0) return refuse(SOLD_OUT);
-    if (quota.customerLeft <= 0) return refuse(LIMIT_USED);
-    if (limitsByStock(line) && specialStock(line) <= line.totalQty) return refuse(SPECIAL_STOCK);
-    // At the cap, or above it once a reload has shrunk the quota: never past it.
-    if (line.totalQty >= quota.cap) return refuse(quota.capText);
-    return next;
-  }
-  if (!limitsByStock(line) || (hasStock(line) && line.totalQty < qty(line.stockQty))) return next;
-  return refuse(OVER_STOCK);
-}
-
-/** The minus button: one less, never below the least quantity and never to 0. */
-export function cartMinus(line: RuleLine): QuantityDecision {
-  const next: QuantityDecision = {
-    kind: 'send',
-    totalQty: line.totalQty - 1,
-    orderPrice: line.orderPrice,
-  };
-  if (line.specialMap) return line.totalQty > 1 ? next : refuse(SPECIAL_LEAST);
-  const least = qty(line.minLimit);
-  if (line.totalQty > 1 && line.totalQty > least) return next;
-  if (line.totalQty <= least) return refuse(LEAST);
-  return { kind: 'none' };
-}
-
-/**
- * A typed quantity, brought within the line's limits with a notice of what was changed. Text
- * that is no number is not taken; neither is any quantity below 1, which would take the line out
- * of the cart (only a delete may).
- */
-export function cartTyped(line: RuleLine, text: string): QuantityDecision {
-  const typed = text.trim() === '' ? 0 : Number(text);
-  if (!Number.isFinite(typed)) return { kind: 'none' };
-  let value = Math.trunc(typed);
-  let notice: string | undefined;
-  const quota = quotaOfLine(line);
-  if (quota) {
-    if (quota.offerLeft <= 0) return refuse(SOLD_OUT);
-    if (quota.customerLeft <= 0) return refuse(LIMIT_USED);
-    if (limitsByStock(line) && value > specialStock(line)) {
-      value = 1;
-      notice = SPECIAL_STOCK;
-    } else if (value < 1) {
-      value = 1;
-      notice = LEAST_ONE;
-    } else if (value > quota.cap) {
-      value = quota.cap;
-      notice = quota.capText;
-    }
-  } else {
-    const least = Math.max(1, qty(line.minLimit));
-    if (value < least) {
-      value = least;
-      notice = LEAST;
-    }
-    if (limitsByStock(line) && hasStock(line) && value > qty(line.stockQty)) {
-      value = qty(line.stockQty);
-      notice = OVER_STOCK;
-      if (value < 1) return refuse(OVER_STOCK);
-    }
-  }
-  return { kind: 'send', totalQty: value, orderPrice: line.orderPrice, notice };
 }

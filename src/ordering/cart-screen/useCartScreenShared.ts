@@ -7,11 +7,11 @@ import { go, pathOf } from '../../shell/navigation/nav';
 import { settings } from '../../shell/settings';
 import { writeText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
+import { cartMinus, cartPlus, cartTyped } from '../../shell/quantity/cartLines';
+import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
+import { parseBox } from '../../shell/quantity/wholeNumber';
 import {
   belowMinimum,
-  cartMinus,
-  cartPlus,
-  cartTyped,
   draftRequest,
   narrowToScanned,
   prepareCart,
@@ -19,7 +19,6 @@ import {
   totalCents,
   type CartScreenGroup,
   type CartScreenLine,
-  type QuantityDecision,
 } from './cartScreenRules';
 import { storeOrderDraft } from '../order-draft/orderDraft';
 import type { ScanEntry } from '../scan-ids/scanIds';
@@ -198,14 +197,14 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     common.request(
       'cmdyCar/changeCommodityCar',
       {
-        commodityDetailsId: line.commodityDetailsId,
-        totalQty: decision.totalQty,
+        commodityDetailsId: decision.id,
+        totalQty: decision.num,
         orderPrice: decision.orderPrice,
       },
       (reply) => {
         loading(false);
         if (!alive) return;
-        line.totalQty = decision.totalQty;
+        line.totalQty = decision.num;
         const price = Number(reply.data.map.changePrice);
         if (Number.isFinite(price)) line.costPrice = price;
         group.totalQty = group.commodityDetails.reduce((n, l) => n + l.totalQty, 0);
@@ -230,7 +229,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
 
   function blur(group: CartScreenGroup, line: CartScreenLine, text: string): void {
     if (changing.has(line)) resetBox(line);
-    else send(group, line, cartTyped(line, text));
+    else send(group, line, cartTyped(line, parseBox(text)));
   }
 
   /** Keeps what is being typed, so a refused value can be put back on screen. */

@@ -1,25 +1,30 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SpecialMap } from '../api/cartRecords';
 import type { CommodityPrice } from '../api/goodsRecords';
-import { add, blur, reduce, type QuantityChange, type QuantityRow } from './quantityRules';
-import { toast } from '../feedback/toast';
-
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+import type { QuantityChange, QuantityDecision } from './quantityDecision';
+import { add, blur, reduce, type QuantityRow } from './quantityRules';
+import { parseBox } from './wholeNumber';
 
 type Action = ['add', number] | ['reduce'] | ['blur', string, number];
 
-function run(row: QuantityRow, action: Action): QuantityChange {
+function run(row: QuantityRow, action: Action): QuantityDecision {
   if (action[0] === 'add') return add(row, action[1]);
   if (action[0] === 'reduce') return reduce(row);
-  return blur(row, action[1], action[2]);
+  // The text as the quantity box hands it over.
+  return blur(row, parseBox(action[1]), action[2]);
 }
 
 const PLUS: Action = ['add', 2];
 const MINUS: Action = ['reduce'];
 const type = (text: string, stockSwitch = 2): Action => ['blur', text, stockSwitch];
 
-const REFUSED = { id: '', num: 0, orderPrice: 0 };
-const to = (id: string, num: number, orderPrice: number) => ({ id, num, orderPrice });
+/** A refusal: the row's text column holds what it says. */
+const REFUSED = null;
+const to = (id: string, num: number, orderPrice: number): QuantityChange => ({
+  id,
+  num,
+  orderPrice,
+});
 
 // Stock 30 with the stock switch on, unless a case says otherwise.
 const base: QuantityRow = {
@@ -56,7 +61,8 @@ const tiered = (extra: Partial<QuantityRow> = {}): QuantityRow => ({
   ...extra,
 });
 
-type Case = [string, QuantityRow, Action, QuantityChange, string | null];
+/** [case, row, action, what is sent (or REFUSED), the refusal or the notice sent with it]. */
+type Case = [string, QuantityRow, Action, QuantityChange | null, string | null];
 
 // prettier-ignore
 const cases: Record<string, Case[]> = {
@@ -132,17 +138,17 @@ const cases: Record<string, Case[]> = {
   ],
 };
 
-beforeEach(() => {
-  vi.mocked(toast).mockClear();
-});
+function decision(sent: QuantityChange | null, text: string | null): QuantityDecision {
+  if (sent === REFUSED) return { kind: 'refuse', text: text! };
+  return text === null ? { kind: 'send', ...sent } : { kind: 'send', ...sent, notice: text };
+}
 
 for (const [group, rows] of Object.entries(cases)) {
   describe(group, () => {
-    it.each(rows)('%s', (_, row, action, expected, message) => {
+    it.each(rows)('%s', (_, row, action, sent, text) => {
       const before = structuredClone(row);
-      expect(run(row, action)).toEqual(expected);
-      expect(vi.mocked(toast).mock.calls).toEqual(message === null ? [] : [[message]]);
-      // The rules return a change; the row itself is the caller's to update.
+      expect(run(row, action)).toStrictEqual(decision(sent, text));
+      // The rules return a decision; the row itself is the caller's to update.
       expect(row).toEqual(before);
     });
   });
@@ -152,13 +158,14 @@ describe('a sequence of plus taps on a special-price row', () => {
   it('climbs 1 to 5, then names the offer remainder', () => {
     const row: QuantityRow = special(offerCaps);
     const seen: number[] = [];
+    let last: QuantityDecision | undefined;
     for (let tap = 0; tap < 6; tap++) {
-      const next = add(row, 2);
-      if (next.id === '') break;
-      row.number = next.num;
-      seen.push(next.num);
+      last = add(row, 2);
+      if (last.kind !== 'send') break;
+      row.number = last.num;
+      seen.push(last.num);
     }
     expect(seen).toEqual([1, 2, 3, 4, 5]);
-    expect(toast).toHaveBeenCalledExactlyOnceWith('该商品剩余可购买数量为5');
+    expect(last).toEqual({ kind: 'refuse', text: '该商品剩余可购买数量为5' });
   });
 });

@@ -2,20 +2,16 @@ import type { SpecialMap } from '../api/cartRecords';
 import type { Code } from '../api/envelope';
 import type { CommodityDetails, CommodityPrice } from '../api/goodsRecords';
 import { roundToCents } from '../format/money';
-import { toast } from '../feedback/toast';
-
-/**
- * The result of a quantity rule: what the screen sends to the cart. An empty `id` means the rule
- * refused (and has shown why): nothing is sent and the row stays as it was.
- */
-export interface QuantityChange {
-  /** Sent as `commodityDetailsId`. */
-  id: number | string;
-  /** The new absolute quantity. */
-  num: number;
-  /** The unit price to send. */
-  orderPrice: number;
-}
+import { refuse, send, type QuantityDecision } from './quantityDecision';
+import {
+  LIMIT_USED,
+  OVER_LIMIT,
+  SOLD_OUT,
+  SPECIAL_STOCK,
+  STOCK,
+  offerLeftText,
+} from './quantityTexts';
+import { countOf, type BoxValue } from './wholeNumber';
 
 /** The fields of a SKU row that the rules read. */
 export type QuantityRow = Pick<
@@ -29,31 +25,13 @@ export type QuantityRow = Pick<
   | 'number'
 >;
 
-const SOLD_OUT = '该特价商品已售罄';
-const LIMIT_USED = '该商品已限购';
-const SPECIAL_STOCK = '库存不足';
-const STOCK = '库存不足！';
-const OFFER_LEFT = '该商品剩余可购买数量为';
-const OVER_LIMIT = '不能超过限购数量';
-
-/** A quantity as the rules compare it: the empty text (and anything unreadable) counts as 0. */
-function qty(value: number | string | null | undefined): number {
-  return Math.trunc(Number(value)) || 0;
-}
-
-/** The typed text as a whole number, or null while the box is empty or holds no number. */
-function typed(text: string): number | null {
-  const value = Number(text.trim());
-  return text.trim() === '' || !Number.isFinite(value) ? null : Math.trunc(value);
-}
-
-function refuse(text: string): QuantityChange {
-  toast(text);
-  return { id: '', num: 0, orderPrice: 0 };
-}
-
-function change(id: number | string, num: number, price: number): QuantityChange {
-  return { id, num, orderPrice: roundToCents(Number(price)) };
+function change(
+  id: number | string,
+  num: number,
+  price: number,
+  notice?: string,
+): QuantityDecision {
+  return send({ id, num, orderPrice: roundToCents(Number(price)) }, notice);
 }
 
 function tiersOf(row: QuantityRow): CommodityPrice[] {
@@ -63,7 +41,7 @@ function tiersOf(row: QuantityRow): CommodityPrice[] {
 /** The last tier in list order that the quantity reaches; the row's own price when none does. */
 function tierPrice(row: QuantityRow, tiers: CommodityPrice[], quantity: number): number {
   let price = row.orderPrice;
-  for (const tier of tiers) if (qty(tier.lowerLimit) <= quantity) price = tier.orderPrice;
+  for (const tier of tiers) if (countOf(tier.lowerLimit) <= quantity) price = tier.orderPrice;
   return price;
 }
 
@@ -77,23 +55,23 @@ export interface Quota {
 }
 
 export function quotaOf(special: SpecialMap): Quota {
-  const offerLeft = qty(special.limitBuyTotalQty) - qty(special.saleQty);
-  const customerLeft = qty(special.limitBuyQty) - qty(special.buyQty);
+  const offerLeft = countOf(special.limitBuyTotalQty) - countOf(special.saleQty);
+  const customerLeft = countOf(special.limitBuyQty) - countOf(special.buyQty);
   const offerIsSmaller = customerLeft > offerLeft;
   return {
     offerLeft,
     customerLeft,
     cap: offerIsSmaller ? offerLeft : customerLeft,
-    capText: offerIsSmaller ? OFFER_LEFT + offerLeft : OVER_LIMIT,
+    capText: offerIsSmaller ? offerLeftText(offerLeft) : OVER_LIMIT,
   };
 }
 
 const limitsStock = (stockSwitch: Code) => Number(stockSwitch) === 2;
 
 /** The plus control. `stockSwitch` is the product's `negative_inventory`: 2 limits by stock. */
-export function add(row: QuantityRow, stockSwitch: Code): QuantityChange {
-  const current = qty(row.number);
-  const stock = qty(row.commodityStock);
+export function add(row: QuantityRow, stockSwitch: Code): QuantityDecision {
+  const current = countOf(row.number);
+  const stock = countOf(row.commodityStock);
   const byStock = limitsStock(stockSwitch);
 
   if (row.specialMap) {
@@ -111,12 +89,12 @@ export function add(row: QuantityRow, stockSwitch: Code): QuantityChange {
     if (tiers.length > 0) {
       const first = tiers[0];
       // A first tier from 0 would make the first plus send 0 and drop the line: start at 1.
-      const start = Math.max(1, qty(first.lowerLimit));
+      const start = Math.max(1, countOf(first.lowerLimit));
       if (byStock && stock < start) return refuse(STOCK);
       return change(first.commodityDetailsId, start, first.orderPrice);
     }
     // Likewise a row without a starting quantity starts at 1, never at 0.
-    const start = Math.max(1, qty(row.startingQty));
+    const start = Math.max(1, countOf(row.startingQty));
     if (byStock && start > stock) return refuse(STOCK);
     return change(row.id, start, row.orderPrice);
   }
@@ -129,29 +107,28 @@ export function add(row: QuantityRow, stockSwitch: Code): QuantityChange {
 }
 
 /** The minus control. It never refuses: the screens offer it only while there is a quantity. */
-export function reduce(row: QuantityRow): QuantityChange {
-  const current = qty(row.number);
+export function reduce(row: QuantityRow): QuantityDecision {
+  const current = countOf(row.number);
   if (row.specialMap) return change(row.id, Math.max(0, current - 1), row.orderPrice);
 
   const tiers = tiersOf(row);
   if (tiers.length > 0) {
     const first = tiers[0];
-    if (current <= qty(first.lowerLimit))
+    if (current <= countOf(first.lowerLimit))
       return change(first.commodityDetailsId, 0, first.orderPrice);
     const next = current - 1;
     return change(first.commodityDetailsId, next, tierPrice(row, tiers, next));
   }
-  return change(row.id, current <= qty(row.startingQty) ? 0 : current - 1, row.orderPrice);
+  return change(row.id, current <= countOf(row.startingQty) ? 0 : current - 1, row.orderPrice);
 }
 
 /**
- * A typed quantity, from the box's text. Over the stock on an ordinary row it does not refuse:
- * it warns and hands back the current quantity, which the screen sends again.
+ * A typed quantity, as the box hands it over. Over the stock on an ordinary row it does not
+ * refuse: it sends the current quantity again, with the stock notice.
  */
-export function blur(row: QuantityRow, text: string, stockSwitch: Code): QuantityChange {
-  const wanted = typed(text);
-  const value = wanted ?? 0;
-  const stock = qty(row.commodityStock);
+export function blur(row: QuantityRow, typed: BoxValue, stockSwitch: Code): QuantityDecision {
+  const value = countOf(typed);
+  const stock = countOf(row.commodityStock);
   const byStock = limitsStock(stockSwitch);
 
   if (row.specialMap) {
@@ -166,16 +143,14 @@ export function blur(row: QuantityRow, text: string, stockSwitch: Code): Quantit
 
   const tiers = tiersOf(row);
   const first = tiers[0];
-  // 0 or less also clears the row, so that typing 0 removes it even without a starting quantity.
-  if (wanted === null || value <= 0 || value < qty(row.startingQty))
+  // An emptied box, 0 or less also clears the row, so that typing 0 removes it even without a
+  // starting quantity.
+  if (value <= 0 || value < countOf(row.startingQty))
     return change(row.id, 0, first ? first.orderPrice : row.orderPrice);
-  const keepCurrent = (): QuantityChange => {
-    toast(STOCK);
-    return change(row.id, qty(row.number), row.orderPrice);
-  };
+  const keepCurrent = () => change(row.id, countOf(row.number), row.orderPrice, STOCK);
   if (byStock && value > stock) return keepCurrent();
   if (first) {
-    const lowest = qty(first.lowerLimit);
+    const lowest = countOf(first.lowerLimit);
     if (value <= lowest) {
       if (byStock && lowest > stock) return keepCurrent();
       return change(first.commodityDetailsId, lowest, first.orderPrice);

@@ -1,13 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Envelope } from '../api/envelope';
-import { request } from '../request/request';
-import { specAdd, specBlur, specCheckData, specReduce, type SpecLine } from './specLines';
-import { toast } from '../feedback/toast';
-
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
-vi.mock('../request/request', () => ({ request: vi.fn() }));
-
-const requestMock = vi.mocked(request);
+import { describe, expect, it } from 'vitest';
+import type { QuantityDecision } from './quantityDecision';
+import { specAdd, specBlur, specReduce, type SpecLine } from './specLines';
+import { parseBox } from './wholeNumber';
 
 const base: SpecLine = {
   commodityDetailsId: 'sku7',
@@ -20,39 +14,28 @@ const base: SpecLine = {
   costPrice: 6,
 };
 
-function boxEvent(value: string): Event {
-  const input = document.createElement('input');
-  input.value = value;
-  const event = new Event('blur');
-  input.dispatchEvent(event);
-  return event;
-}
-
 type Action = ['plus'] | ['minus'] | ['type', string];
 const PLUS: Action = ['plus'];
 const MINUS: Action = ['minus'];
 
-function run(line: SpecLine, action: Action, done = vi.fn()) {
-  if (action[0] === 'plus') specAdd(line, done);
-  else if (action[0] === 'minus') specReduce(line, done);
-  else specBlur(line, boxEvent(action[1]), done);
+function run(line: SpecLine, action: Action): QuantityDecision {
+  if (action[0] === 'plus') return specAdd(line);
+  if (action[0] === 'minus') return specReduce(line);
+  // The text as the quantity box hands it over.
+  return specBlur(line, parseBox(action[1]));
 }
 
-/** What a rule sent: [totalQty, orderPrice], or null when it sent nothing. */
-function sent(): [number, number] | null {
-  if (requestMock.mock.calls.length === 0) return null;
-  expect(requestMock.mock.calls).toHaveLength(1);
-  const [endpoint, params] = requestMock.mock.calls[0];
-  expect(endpoint).toBe('cmdyCar/changeCommodityCar');
-  const { commodityDetailsId, totalQty, orderPrice } = params as Record<string, number | string>;
-  expect(commodityDetailsId).toBe('sku7');
-  return [Number(totalQty), Number(orderPrice)];
+/**
+ * What the rule decided: a send of [totalQty, orderPrice] for the line, with the notice of the
+ * text column; or, where nothing is sent, a refusal with that text.
+ */
+function decision(sent: [number, number] | null, texts: string[]): QuantityDecision {
+  if (sent === null) return { kind: 'refuse', text: texts[0] };
+  const change = { id: 'sku7', num: sent[0], orderPrice: sent[1] };
+  return texts.length === 0
+    ? { kind: 'send', ...change }
+    : { kind: 'send', ...change, notice: texts[0] };
 }
-
-beforeEach(() => {
-  requestMock.mockReset();
-  vi.mocked(toast).mockClear();
-});
 
 type Case = [string, Partial<SpecLine>, Action, [number, number] | null, string[]];
 
@@ -75,47 +58,14 @@ const cases: Case[] = [
   ['typing above the stock lowers it to the stock', { overSale: 2, stockQty: 5 }, ['type', '9'], [5, 4.2], ['已超过库存数量！']],
   ['typing above the stock of an unlimited line keeps it', { overSale: 1, stockQty: 5 }, ['type', '9'], [9, 4.2], []],
   ['typing the current quantity sends it again', { totalQty: 2 }, ['type', '2'], [2, 4.2], []],
+  ['a least quantity above the stock ends at the stock', { minLimit: 8, overSale: 2, stockQty: 5 }, ['type', '2'], [5, 4.2], ['已超过库存数量！']],
 ];
 
 describe('spec-sheet cart lines', () => {
-  it.each(cases)('%s', (_, fields, action, expected, toasts) => {
-    run({ ...base, ...fields }, action);
-    expect(sent()).toEqual(expected);
-    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(toasts);
-  });
-
-  it('runs the done action with the reply once the server takes the change', () => {
-    const done = vi.fn();
-    run(base, PLUS, done);
-    const [, , success, failure] = requestMock.mock.calls[0];
-    const map = { tipsStatus: 1, changePrice: 6 };
-    success({ code: 2000, msg: '', data: { map } } as Envelope<never>);
-    expect(done).toHaveBeenCalledExactlyOnceWith(map);
-    // A refusal shows nothing of its own and leaves the sheet as it is.
-    failure?.({ code: 5000, msg: '不能购买', data: null });
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
-  });
-});
-
-describe('specCheckData', () => {
-  it('hands over the lines of all groups as one list, in order', () => {
-    const answer = vi.fn();
-    specCheckData(42, answer);
-    const [endpoint, params, success] = requestMock.mock.calls[0];
-    expect([endpoint, params]).toEqual([
-      'commodityInfo/findCommoditySpecsCar',
-      { commodityId: 42 },
-    ]);
-    const map = [{ commodityDetails: [{ id: 1 }, { id: 2 }] }, { commodityDetails: [{ id: 3 }] }];
-    success({ code: 2000, msg: '', data: { map } } as Envelope<never>);
-    expect(answer).toHaveBeenCalledExactlyOnceWith([{ id: 1 }, { id: 2 }, { id: 3 }]);
-  });
-
-  it('hands over the empty list on a refusal', () => {
-    const answer = vi.fn();
-    specCheckData(42, answer);
-    requestMock.mock.calls[0][3]?.({ code: 5000, msg: 'no', data: null });
-    expect(answer).toHaveBeenCalledExactlyOnceWith([]);
+  it.each(cases)('%s', (_, fields, action, sent, texts) => {
+    const line = { ...base, ...fields };
+    const before = structuredClone(line);
+    expect(run(line, action)).toStrictEqual(decision(sent, texts));
+    expect(line).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
-import type { CartChangeReply } from '../api/cartEndpoints';
 import type { CartLine } from '../api/cartRecords';
-import { request } from '../request/request';
-import { toast } from '../feedback/toast';
+import { refuse, send, type QuantityDecision } from './quantityDecision';
+import { OVER_STOCK, leastText } from './quantityTexts';
+import { countOf, type BoxValue } from './wholeNumber';
 
 /** The fields of a spec-sheet cart line that its rules read. */
 export type SpecLine = Pick<
@@ -16,82 +16,55 @@ export type SpecLine = Pick<
   | 'costPrice'
 >;
 
-/** Runs after the server has taken a change; the sheet reloads its lines there. */
-export type SpecDone = (reply: CartChangeReply) => void;
-
-const OVER_STOCK = '已超过库存数量！';
-const MIN_QTY = '最低购买数量为';
-
-function qty(value: number | string | null | undefined): number {
-  return Math.trunc(Number(value)) || 0;
-}
-
 /** The stock that limits the line, or null when it is unlimited or unknown. */
 function stockOf(line: SpecLine): number | null {
   const known =
     line.stockQty !== null && line.stockQty !== undefined && String(line.stockQty) !== '';
-  return known ? qty(line.stockQty) : null;
+  return known ? countOf(line.stockQty) : null;
 }
 
-function send(line: SpecLine, totalQty: number, orderPrice: number, done: SpecDone): void {
-  // The quantity is absolute, so a change sent again before the last one is answered is harmless.
-  request(
-    'cmdyCar/changeCommodityCar',
-    { commodityDetailsId: line.commodityDetailsId, totalQty, orderPrice },
-    (reply) => done(reply.data.map),
-  );
+function change(line: SpecLine, num: number, orderPrice: number, notice?: string) {
+  return send({ id: line.commodityDetailsId, num, orderPrice }, notice);
 }
 
 /** The plus of a cart line. The server prices the change; `costPrice` is what the sheet sends. */
-export function specAdd(line: SpecLine, done: SpecDone): void {
-  const total = qty(line.totalQty);
+export function specAdd(line: SpecLine): QuantityDecision {
+  const total = countOf(line.totalQty);
   const stock = stockOf(line);
   const overSale = Number(line.overSale);
   if (overSale === 1 || (overSale === 2 && stock !== null && total < stock)) {
-    const start = qty(line.startingQty);
-    send(line, total < start ? start : total + 1, line.costPrice, done);
-  } else {
-    toast(OVER_STOCK);
+    const start = countOf(line.startingQty);
+    return change(line, total < start ? start : total + 1, line.costPrice);
   }
+  return refuse(OVER_STOCK);
 }
 
 /** The minus of a cart line: one less, or 0 (the line leaves the cart) at its least quantity. */
-export function specReduce(line: SpecLine, done: SpecDone): void {
-  const total = qty(line.totalQty);
+export function specReduce(line: SpecLine): QuantityDecision {
+  const total = countOf(line.totalQty);
   // At 1 with no least quantity above it, 0 is sent too, so the last piece can be taken out.
-  const next = total > 1 && total > qty(line.minLimit) ? total - 1 : 0;
-  send(line, next, line.orderPrice, done);
+  const next = total > 1 && total > countOf(line.minLimit) ? total - 1 : 0;
+  return change(line, next, line.orderPrice);
 }
 
-/** The typed quantity of a cart line, held between its least quantity and its stock. */
-export function specBlur(line: SpecLine, event: Event, done: SpecDone): void {
-  const target = event.target as HTMLInputElement | null;
-  const text = String(target?.value ?? '').trim();
-  let value = text === '' ? 0 : qty(text);
-  const min = qty(line.minLimit);
+/**
+ * The typed quantity of a cart line, held between its least quantity and its stock. It is sent
+ * even when unchanged: the box may show a text the server does not hold.
+ */
+export function specBlur(line: SpecLine, typed: BoxValue): QuantityDecision {
+  let value = countOf(typed);
+  let notice: string | undefined;
+  const min = countOf(line.minLimit);
   const stock = stockOf(line);
-  if (value < qty(line.startingQty) || value < 0) value = 0;
+  if (value < countOf(line.startingQty) || value < 0) value = 0;
   if (value < min) {
     value = min;
-    toast(MIN_QTY + min);
+    notice = leastText(min);
   }
+  // A least quantity above the stock ends at the stock: that notice is the one left on screen.
   if (Number(line.overSale) === 2 && stock !== null && value > stock) {
     value = stock;
-    toast(OVER_STOCK);
+    notice = OVER_STOCK;
   }
-  // Sent even when unchanged: the box may show a text the server does not hold.
-  send(line, value, line.orderPrice, done);
-}
-
-/** The cart lines of a product, all its groups flattened; the empty list when refused. */
-export function specCheckData(
-  commodityId: number | string,
-  answer: (lines: CartLine[]) => void,
-): void {
-  request(
-    'commodityInfo/findCommoditySpecsCar',
-    { commodityId },
-    (reply) => answer(reply.data.map.flatMap((group) => group.commodityDetails)),
-    () => answer([]),
-  );
+  return change(line, value, line.orderPrice, notice);
 }

@@ -118,9 +118,3 @@ export function specLineLabel(line: Pick<CartLine, 'oneOptionValue' | 'twoOption
   const values = [line.oneOptionValue, line.twoOptionValue].filter((v): v is string => !!v);
   return values.length === 0 ? '' : '-' + values.join('、');
 }
-
-/** The text in a quantity box. */
-export function boxText(event: Event): string {
-  const target = event.target as HTMLInputElement | null;
-  return String(target?.value ?? '');
-}

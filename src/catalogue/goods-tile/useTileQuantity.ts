@@ -4,10 +4,9 @@ import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { go, pathOf } from '../../shell/navigation/nav';
 import type { QuantityChange, QuantityDecision } from '../../shell/quantity/quantityDecision';
-import { parseBox } from '../../shell/quantity/wholeNumber';
+import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import { toast } from '../../shell/feedback/toast';
 import type { GoodsRecord } from './goodsRecordPrepare';
-import { boxText } from './goodsTileView';
 import type { RowState } from '../goods-screen/useCartChange';
 
 export interface TileQuantityOptions {
@@ -33,14 +32,13 @@ export function useTileQuantity(options: TileQuantityOptions) {
   }
 
   /** The customer left the box, or typed a positive quantity. No login test: the box exists only after one. */
-  function blur(row: CommodityDetails, stockSwitch: Code, event: Event): void {
-    apply(row, common.blur(row, parseBox(boxText(event)), stockSwitch));
+  function blur(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
+    apply(row, common.blur(row, typed, stockSwitch));
   }
 
   /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */
-  function bindinput(row: CommodityDetails, stockSwitch: Code, event: Event): void {
-    const typed = parseBox(boxText(event));
-    if (typed !== '' && typed > 0) apply(row, common.blur(row, typed, stockSwitch));
+  function bindinput(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
+    if (typed !== '' && typed > 0) blur(row, stockSwitch, typed);
     else row.number = '';
   }
 

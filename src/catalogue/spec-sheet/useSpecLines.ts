@@ -2,10 +2,9 @@ import type { CartLine } from '../../shell/api/cartRecords';
 import { common } from '../../shell/common';
 import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
 import type { SpecLine } from '../../shell/quantity/specLines';
-import { parseBox } from '../../shell/quantity/wholeNumber';
+import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { toast } from '../../shell/feedback/toast';
-import { boxText } from '../goods-tile/goodsTileView';
 
 type Id = number | string;
 
@@ -70,13 +69,13 @@ export function useSpecLines(options: SpecLinesOptions) {
     apply(common.specReduce(line));
   }
 
-  function specBlur(line: SpecLine, event: Event): void {
-    apply(common.specBlur(line, parseBox(boxText(event))));
+  function specBlur(line: SpecLine, typed: BoxValue): void {
+    apply(common.specBlur(line, typed));
   }
 
-  function specInput(line: CartLine, event: Event): void {
-    const typed = parseBox(boxText(event));
-    if (typed !== '' && typed > 0) apply(common.specBlur(line, typed));
+  /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */
+  function specInput(line: CartLine, typed: BoxValue): void {
+    if (typed !== '' && typed > 0) specBlur(line, typed);
     else line.totalQty = '';
   }
 

@@ -149,15 +149,15 @@ describe('quantity changes', () => {
     const [g] = screen.state.list;
     const first = g.commodityDetails[0];
     refuseChanges = true;
-    screen.type(first, '7');
-    screen.blur(g, first, '7');
+    screen.type(first, 7);
+    screen.blur(g, first, 7);
     await flush();
     expect([first.totalQty, first.qtyText, first.costPrice]).toEqual([2, '2', 10]);
     expect(screen.totalMoney()).toBe('20.30');
 
     refuseChanges = false;
-    screen.type(first, '99');
-    screen.blur(g, first, '99');
+    screen.type(first, 99);
+    screen.blur(g, first, 99);
     await flush();
     expect(toasts()).toContain('已超过库存数量！');
     expect(sent('cmdyCar/changeCommodityCar')[1].totalQty).toBe('20');
@@ -172,8 +172,8 @@ describe('quantity changes', () => {
     ];
     const screen = await openCart();
     const [g] = screen.state.list;
-    screen.type(g.commodityDetails[0], '3');
-    screen.blur(g, g.commodityDetails[0], '3');
+    screen.type(g.commodityDetails[0], 3);
+    screen.blur(g, g.commodityDetails[0], 3);
     screen.add(g, g.commodityDetails[0]);
     await flush();
     expect(toasts()).toEqual(['该特价商品已售罄', '该特价商品已售罄']);

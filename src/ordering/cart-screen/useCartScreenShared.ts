@@ -9,7 +9,7 @@ import { writeText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
 import { cartMinus, cartPlus, cartTyped } from '../../shell/quantity/cartLines';
 import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
-import { parseBox } from '../../shell/quantity/wholeNumber';
+import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import {
   belowMinimum,
   draftRequest,
@@ -227,14 +227,14 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     if (!changing.has(line)) send(group, line, cartMinus(line));
   }
 
-  function blur(group: CartScreenGroup, line: CartScreenLine, text: string): void {
+  function blur(group: CartScreenGroup, line: CartScreenLine, typed: BoxValue): void {
     if (changing.has(line)) resetBox(line);
-    else send(group, line, cartTyped(line, parseBox(text)));
+    else send(group, line, cartTyped(line, typed));
   }
 
   /** Keeps what is being typed, so a refused value can be put back on screen. */
-  function type(line: CartScreenLine, text: string): void {
-    line.qtyText = text;
+  function type(line: CartScreenLine, typed: BoxValue): void {
+    line.qtyText = String(typed);
   }
 
   /** The reload after a delete: nothing selected, and the screen may be left empty. */

@@ -11,7 +11,8 @@ import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { postForm } from '../../shell/request/transport';
 import { readOrderDraft } from '../order-draft/orderDraft';
-import { useCartScreenShared } from './useCartScreenShared';
+import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useCartScreenShared, type CartScreenOptions } from './useCartScreenShared';
 
 vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -93,8 +94,8 @@ async function release() {
 
 let scope: ReturnType<typeof effectScope>;
 
-async function openCart(options: Parameters<typeof useCartScreenShared>[0] = {}) {
-  const screen = scope.run(() => useCartScreenShared(options))!;
+async function openCart(options: Omit<CartScreenOptions, 'scope'> = {}) {
+  const screen = scope.run(() => useCartScreenShared({ scope: useScreenScope(), ...options }))!;
   screen.getCarList();
   await flush();
   return screen;

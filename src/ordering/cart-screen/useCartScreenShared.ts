@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { CartGroup } from '../../shell/api/cartRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
@@ -7,6 +7,7 @@ import { go, pathOf } from '../../shell/navigation/nav';
 import { settings } from '../../shell/settings';
 import { writeText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import {
   belowMinimum,
   cartMinus,
@@ -25,6 +26,7 @@ import { storeOrderDraft } from '../order-draft/orderDraft';
 import type { ScanEntry } from '../scan-ids/scanIds';
 
 export interface CartScreenOptions {
+  scope: ScreenScope;
   /** Narrows every load to scanned goods (the scan-to-cart list); read anew at each load. */
   narrowTo?: () => readonly ScanEntry[];
   /** Called when a delete has left the screen without goods. */
@@ -45,7 +47,8 @@ const orderable = (group: CartScreenGroup) => isOne(group.ciState) && isOne(grou
  * selection in buying and editing mode, the cart's own quantity rules, delete, the total and the
  * order draft. Quantities and prices change only once the server has taken a change.
  */
-export function useCartScreenShared(options: CartScreenOptions = {}) {
+export function useCartScreenShared(options: CartScreenOptions) {
+  const { scope } = options;
   const state = reactive({
     list: [] as CartScreenGroup[],
     /** Buying mode; false while editing. */
@@ -65,13 +68,11 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     brandShow: common.brandShow,
   };
 
-  // Replies may arrive after the screen is gone: they must touch nothing of it.
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+  // Replies may arrive after the screen is gone: the scope's guards keep them off the screen.
   // One change per line at a time, one delete and one draft request at a time.
   const changing = new Set<CartScreenLine>();
-  let deleting = false;
-  let submitting = false;
+  const deletion = scope.lock();
+  const submission = scope.lock();
 
   const loading = (shown: boolean) => bus.emit('loading', shown);
 
@@ -99,7 +100,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       {},
       (reply) => {
         loading(false);
-        if (!alive) return;
+        if (!scope.alive) return;
         const prepared = prepareCart(narrowed(reply.data.commodityInfos), true);
         state.checkedLength = 0;
         state.noMsg = prepared.list.length === 0;
@@ -204,7 +205,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       },
       (reply) => {
         loading(false);
-        if (!alive) return;
+        if (!scope.alive) return;
         line.totalQty = decision.totalQty;
         const price = Number(reply.data.map.changePrice);
         if (Number.isFinite(price)) line.costPrice = price;
@@ -215,7 +216,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       () => {
         changing.delete(line);
         // Whatever happened, the box shows the quantity the server holds.
-        if (alive) resetBox(line);
+        scope.guard(resetBox)(line);
       },
     );
   }
@@ -245,7 +246,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       {},
       (reply) => {
         loading(false);
-        if (!alive) return;
+        if (!scope.alive) return;
         const prepared = prepareCart(narrowed(reply.data.commodityInfos), false);
         state.checkedLength = 0;
         state.checkAll = false;
@@ -267,7 +268,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
   }
 
   function del(): void {
-    if (deleting) return;
+    if (deletion.held) return;
     if (state.checkedLength === 0) {
       toast(NOTHING_TO_DELETE);
       return;
@@ -276,38 +277,36 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       CONFIRM_DELETE,
       '取消',
       '确认',
-      () => {
-        if (deleting || !alive) return;
-        const ids = state.list.flatMap((group) =>
-          group.commodityDetails.filter((line) => line.checked).map((line) => line.id),
-        );
-        deleting = true;
-        let reloading = false;
-        const release = () => (deleting = false);
-        loading(true);
-        common.request(
-          'cmdyCar/delCmdyCar',
-          { cmdyCarIds: ids.join(',') },
-          () => {
-            if (!alive) {
-              loading(false);
-              return;
-            }
-            reloading = true;
-            reloadAfterDelete(release);
-          },
-          () => loading(false),
-          () => {
-            if (!reloading) release();
-          },
-        );
-      },
+      () =>
+        deletion.run(({ release }) => {
+          const ids = state.list.flatMap((group) =>
+            group.commodityDetails.filter((line) => line.checked).map((line) => line.id),
+          );
+          let reloading = false;
+          loading(true);
+          common.request(
+            'cmdyCar/delCmdyCar',
+            { cmdyCarIds: ids.join(',') },
+            () => {
+              if (!scope.alive) {
+                loading(false);
+                return;
+              }
+              reloading = true;
+              reloadAfterDelete(release);
+            },
+            () => loading(false),
+            () => {
+              if (!reloading) release();
+            },
+          );
+        }),
       () => {},
     );
   }
 
   function goSubmit(): void {
-    if (submitting) return;
+    if (submission.held) return;
     const lines = draftRequest(state.list);
     if (state.checkedLength === 0 || lines.length === 0) {
       toast(NOTHING_TO_ORDER);
@@ -317,17 +316,17 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       toast(BELOW_MINIMUM);
       return;
     }
-    submitting = true;
-    common.request(
-      'orders/loadOrders',
-      { jsonParam: JSON.stringify(lines) },
-      (reply) => {
-        if (!alive) return;
-        storeOrderDraft(reply.data.order);
-        go('/product/orderSubmit');
-      },
-      () => {},
-      () => (submitting = false),
+    submission.run(({ release }) =>
+      common.request(
+        'orders/loadOrders',
+        { jsonParam: JSON.stringify(lines) },
+        scope.guard((reply) => {
+          storeOrderDraft(reply.data.order);
+          go('/product/orderSubmit');
+        }),
+        () => {},
+        release,
+      ),
     );
   }
 

@@ -4,6 +4,7 @@ import type { CommodityInfo } from '../api/goodsRecords';
 import { bus } from '../bus';
 import { answerWith, freshState, refusal, success } from '../testing';
 import { postForm } from '../request/transport';
+import { useScreenScope } from '../screen-scope/useScreenScope';
 import { useGoodsListPaging, type GoodsListPagingOptions } from './useGoodsListPaging';
 
 vi.mock('../request/transport', () => ({ postForm: vi.fn() }));
@@ -50,11 +51,12 @@ type FloorOptions = GoodsListPagingOptions<
   string
 >;
 
-function floorList(overrides: Partial<FloorOptions> = {}) {
+function floorList(overrides: Partial<Omit<FloorOptions, 'scope'>> = {}) {
   const scope = effectScope();
   let name = '';
   const paging = scope.run(() =>
     useGoodsListPaging({
+      scope: useScreenScope(),
       endpoint: 'commodityInfo/listFloorCommodity',
       query: () => ({ floorId: 7, name }),
       records: 'commodityInfos',
@@ -216,6 +218,7 @@ describe('the variations of the list screens', () => {
     const scope = effectScope();
     const paging = scope.run(() =>
       useGoodsListPaging({
+        scope: useScreenScope(),
         endpoint: 'commodityInfo/findCommodityByBarcode',
         query: () => ({ bussinessId: '1001', customerId: '', barcode: '1' }),
         records: 'info',

@@ -1,7 +1,8 @@
-import { computed, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import type { DataOf, EndpointName, Endpoints, RequestOf } from '../api/endpoints';
 import { bus } from '../bus';
 import { common } from '../common';
+import type { ScreenScope } from '../screen-scope/useScreenScope';
 
 /** Goods lists ask for pages of this many records. */
 export const PAGE_SIZE = 10;
@@ -21,6 +22,7 @@ export type ListItem<D, K extends keyof D> =
   NonNullable<D[K]> extends readonly (infer R)[] ? R : never;
 
 export interface GoodsListPagingOptions<E extends EndpointName, K extends ListField<DataOf<E>>, T> {
+  scope: ScreenScope;
   endpoint: E;
   /** The request's own fields (search text, floor, class...), read at every load. */
   query: () => QueryOf<Endpoints[E]['req']>;
@@ -75,28 +77,23 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
   const list = shallowRef<T[]>([]) as Ref<T[]>;
   const page = ref(1);
   const more = ref(true);
-  let load = 0;
+  const loads = options.scope.latest();
   let outstanding = 0;
-  let gone = false;
 
   function params(): RequestOf<E> {
     const size = pageSizeField === 'none' ? {} : { [pageSizeField]: PAGE_SIZE };
     return { ...options.query(), ...size, page: page.value } as RequestOf<E>;
   }
 
-  function current(ofLoad: number): boolean {
-    return !gone && ofLoad === load;
-  }
-
   function getList(): void {
-    const ofLoad = load;
+    const current = loads.join();
     if (overlay) bus.emit('loading', true);
     outstanding += 1;
     common.request(
       options.endpoint,
       params(),
       (reply) => {
-        if (!current(ofLoad)) return;
+        if (!current()) return;
         if (overlay) bus.emit('loading', false);
         const found = reply.data?.[options.records];
         const records = (Array.isArray(found) ? found : []) as ListItem<DataOf<E>, K>[];
@@ -104,7 +101,7 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
         list.value = [...list.value, ...records.map(options.prepare)];
       },
       () => {
-        if (current(ofLoad) && overlay) bus.emit('loading', false);
+        if (current() && overlay) bus.emit('loading', false);
       },
       () => {
         outstanding -= 1;
@@ -113,14 +110,14 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
   }
 
   function startAgain(): void {
-    load += 1;
+    loads.drop();
     page.value = 1;
     list.value = [];
     getList();
   }
 
   function clear(): void {
-    load += 1;
+    loads.drop();
     page.value = 1;
     list.value = [];
     if (overlay && outstanding > 0) bus.emit('loading', false);
@@ -149,8 +146,7 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
     done();
   }
 
-  onScopeDispose(() => {
-    gone = true;
+  options.scope.onLeave(() => {
     // The overlay belongs to this screen's load; the next screen must not inherit it.
     if (overlay && outstanding > 0) bus.emit('loading', false);
   });

@@ -54,7 +54,7 @@ export function useCollectToggle({ scope, onReload }: CollectToggleOptions) {
           { cmdyCollectIds: record as Code },
           () => succeed(UNCOLLECTED),
           undefined,
-          settled,
+          { settled },
         );
       else
         common.request(
@@ -62,7 +62,7 @@ export function useCollectToggle({ scope, onReload }: CollectToggleOptions) {
           { commodityIds: product.id },
           () => succeed(COLLECTED),
           undefined,
-          settled,
+          { settled },
         );
     });
   }

@@ -46,8 +46,10 @@ export function useCouponReceive({ scope, onReload, showRefusal = false }: Coupo
       (reply) => {
         if (showRefusal) toast(reply.msg);
       },
-      () => {
-        if (!received) pending.delete(key);
+      {
+        settled: () => {
+          if (!received) pending.delete(key);
+        },
       },
     );
   }

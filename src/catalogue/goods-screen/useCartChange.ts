@@ -76,13 +76,15 @@ export function useCartChange(options: CartChangeOptions) {
         outcome = 'refused';
         putBack(row, lane, reply.msg);
       },
-      () => {
-        lane.inFlight = false;
-        // A transport failure or a lost session: the request layer has said so already.
-        if (outcome === undefined) putBack(row, lane, '');
-        const next = lane.waiting;
-        lane.waiting = undefined;
-        if (next) post(row, lane, next);
+      {
+        settled: () => {
+          lane.inFlight = false;
+          // A transport failure or a lost session: the request layer has said so already.
+          if (outcome === undefined) putBack(row, lane, '');
+          const next = lane.waiting;
+          lane.waiting = undefined;
+          if (next) post(row, lane, next);
+        },
       },
     );
   }

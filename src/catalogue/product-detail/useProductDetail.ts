@@ -3,7 +3,6 @@ import type { CouponOffer } from '../../shell/api/activityRecords';
 import type { CartLine, PromotionLabel } from '../../shell/api/cartRecords';
 import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import type { CommodityDetailInfo } from '../../shell/api/productDetailRecords';
-import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { loggedIn, requireLogin } from '../../shell/navigation/loginGate';
 import { go } from '../../shell/navigation/nav';
@@ -175,18 +174,17 @@ export function useProductDetail(options: ProductDetailOptions) {
 
   function getDetails(commodityId: Id): void {
     const current = loads.start();
-    bus.emit('loading', true);
     common.request(
       'commodityInfo/findList',
       { commodityId },
       (reply) => {
-        bus.emit('loading', false);
         if (!current()) return;
         const first = reply.data.commodityInfos?.[0];
         if (first) show(first);
         else if (!state.proDetails) state.status = 'none';
       },
-      () => bus.emit('loading', false),
+      undefined,
+      { overlay: true },
     );
   }
 

@@ -88,10 +88,12 @@ export function useSpecChoice(options: SpecChoiceOptions) {
         options.onTaken(target.record, reply.data.map, rows);
       },
       undefined,
-      () => {
-        if (applied || !current()) return;
-        chosen.specsoneId = shown.specsoneId;
-        chosen.specstwoId = shown.specstwoId;
+      {
+        settled: () => {
+          if (applied || !current()) return;
+          chosen.specsoneId = shown.specsoneId;
+          chosen.specstwoId = shown.specstwoId;
+        },
       },
     );
   }

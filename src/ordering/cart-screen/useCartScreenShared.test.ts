@@ -277,6 +277,28 @@ describe('delete', () => {
     expect(toasts()).toEqual(['请先选择商品']);
   });
 
+  it('keeps the overlay over the screen until the reload after it has answered', async () => {
+    const overlay: boolean[] = [];
+    bus.on('loading', (shown) => overlay.push(shown));
+    const screen = await openCart();
+    screen.edite();
+    screen.checkD();
+    holding = [];
+    screen.del();
+    await flush();
+    expect(overlay.at(-1)).toBe(true);
+    // The delete is answered; the reload is held back.
+    const deleted = holding;
+    holding = [];
+    deleted.forEach((go) => go());
+    await flush();
+    expect(sent('commodityInfo/findCommodityInfoCar')).toHaveLength(2);
+    expect(overlay.at(-1)).toBe(true);
+    await release();
+    expect(overlay.at(-1)).toBe(false);
+    bus.all.clear();
+  });
+
   it('calls back when it leaves the screen empty', async () => {
     const onEmptied = vi.fn();
     const screen = await openCart({ onEmptied });

@@ -74,8 +74,6 @@ export function useCartScreenShared(options: CartScreenOptions) {
   const deletion = scope.lock();
   const submission = scope.lock();
 
-  const loading = (shown: boolean) => bus.emit('loading', shown);
-
   function narrowed(groups: CartGroup[]): CartGroup[] {
     return options.narrowTo ? narrowToScanned(groups, options.narrowTo()) : groups;
   }
@@ -93,14 +91,11 @@ export function useCartScreenShared(options: CartScreenOptions) {
   }
 
   function getCarList(): void {
-    loading(true);
     state.list = [];
     common.request(
       'commodityInfo/findCommodityInfoCar',
       {},
-      (reply) => {
-        loading(false);
-        if (!scope.alive) return;
+      scope.guard((reply) => {
         const prepared = prepareCart(narrowed(reply.data.commodityInfos), true);
         state.checkedLength = 0;
         state.noMsg = prepared.list.length === 0;
@@ -115,8 +110,9 @@ export function useCartScreenShared(options: CartScreenOptions) {
         state.shoppingLength = prepared.shoppingLength;
         bus.emit('shopLength', prepared.shoppingLength);
         total();
-      },
-      () => loading(false),
+      }),
+      undefined,
+      { overlay: true },
     );
   }
 
@@ -195,7 +191,6 @@ export function useCartScreenShared(options: CartScreenOptions) {
     }
     if (decision.notice) toast(decision.notice);
     changing.add(line);
-    loading(true);
     common.request(
       'cmdyCar/changeCommodityCar',
       {
@@ -203,20 +198,21 @@ export function useCartScreenShared(options: CartScreenOptions) {
         totalQty: decision.totalQty,
         orderPrice: decision.orderPrice,
       },
-      (reply) => {
-        loading(false);
-        if (!scope.alive) return;
+      scope.guard((reply) => {
         line.totalQty = decision.totalQty;
         const price = Number(reply.data.map.changePrice);
         if (Number.isFinite(price)) line.costPrice = price;
         group.totalQty = group.commodityDetails.reduce((n, l) => n + l.totalQty, 0);
         total();
-      },
-      () => loading(false),
-      () => {
-        changing.delete(line);
-        // Whatever happened, the box shows the quantity the server holds.
-        scope.guard(resetBox)(line);
+      }),
+      undefined,
+      {
+        overlay: true,
+        settled: () => {
+          changing.delete(line);
+          // Whatever happened, the box shows the quantity the server holds.
+          scope.guard(resetBox)(line);
+        },
       },
     );
   }
@@ -244,9 +240,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     common.request(
       'commodityInfo/findCommodityInfoCar',
       {},
-      (reply) => {
-        loading(false);
-        if (!scope.alive) return;
+      scope.guard((reply) => {
         const prepared = prepareCart(narrowed(reply.data.commodityInfos), false);
         state.checkedLength = 0;
         state.checkAll = false;
@@ -261,9 +255,9 @@ export function useCartScreenShared(options: CartScreenOptions) {
         bus.emit('shopLength', prepared.shoppingLength);
         state.list = prepared.list;
         total();
-      },
-      () => loading(false),
-      release,
+      }),
+      undefined,
+      { overlay: true, settled: release },
     );
   }
 
@@ -283,21 +277,20 @@ export function useCartScreenShared(options: CartScreenOptions) {
             group.commodityDetails.filter((line) => line.checked).map((line) => line.id),
           );
           let reloading = false;
-          loading(true);
           common.request(
             'cmdyCar/delCmdyCar',
             { cmdyCarIds: ids.join(',') },
-            () => {
-              if (!scope.alive) {
-                loading(false);
-                return;
-              }
+            // The reload shows the overlay again at once: it stays over the screen throughout.
+            scope.guard(() => {
               reloading = true;
               reloadAfterDelete(release);
-            },
-            () => loading(false),
-            () => {
-              if (!reloading) release();
+            }),
+            undefined,
+            {
+              overlay: true,
+              settled: () => {
+                if (!reloading) release();
+              },
             },
           );
         }),
@@ -325,7 +318,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
           go('/product/orderSubmit');
         }),
         () => {},
-        release,
+        { settled: release },
       ),
     );
   }

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import type { DataOf, EndpointName, Endpoints, RequestOf } from '../api/endpoints';
-import { bus } from '../bus';
 import { common } from '../common';
+import type { SentRequest } from '../request/request';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
 
 /** Goods lists ask for pages of this many records. */
@@ -78,7 +78,7 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
   const page = ref(1);
   const more = ref(true);
   const loads = options.scope.latest();
-  let outstanding = 0;
+  const outstanding = new Set<SentRequest>();
 
   function params(): RequestOf<E> {
     const size = pageSizeField === 'none' ? {} : { [pageSizeField]: PAGE_SIZE };
@@ -87,26 +87,25 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
 
   function getList(): void {
     const current = loads.join();
-    if (overlay) bus.emit('loading', true);
-    outstanding += 1;
-    common.request(
+    const sent = common.request(
       options.endpoint,
       params(),
       (reply) => {
         if (!current()) return;
-        if (overlay) bus.emit('loading', false);
         const found = reply.data?.[options.records];
         const records = (Array.isArray(found) ? found : []) as ListItem<DataOf<E>, K>[];
         more.value = records.length >= PAGE_SIZE;
         list.value = [...list.value, ...records.map(options.prepare)];
       },
-      () => {
-        if (current() && overlay) bus.emit('loading', false);
-      },
-      () => {
-        outstanding -= 1;
-      },
+      undefined,
+      { overlay, settled: () => outstanding.delete(sent) },
     );
+    outstanding.add(sent);
+  }
+
+  /** The overlay of a load that no longer counts must not stay over the screen. */
+  function hideOverlay(): void {
+    for (const sent of outstanding) sent.hideOverlay();
   }
 
   function startAgain(): void {
@@ -120,7 +119,7 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
     loads.drop();
     page.value = 1;
     list.value = [];
-    if (overlay && outstanding > 0) bus.emit('loading', false);
+    hideOverlay();
   }
 
   function search(): void {
@@ -146,10 +145,8 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
     done();
   }
 
-  options.scope.onLeave(() => {
-    // The overlay belongs to this screen's load; the next screen must not inherit it.
-    if (overlay && outstanding > 0) bus.emit('loading', false);
-  });
+  // The overlay belongs to this screen's load; the next screen must not inherit it.
+  options.scope.onLeave(hideOverlay);
 
   return {
     list,

@@ -10,7 +10,7 @@ import {
 } from './attributeFilter';
 import { goodsRecordPrepare } from '../goods-tile/goodsRecordPrepare';
 import { DEFAULT_SORT, nextSort, PRICE_SORT } from './sortCycle';
-import { useGoodsListPaging } from '../../shell/paging/useGoodsListPaging';
+import { usePaging } from '../../shell/paging/usePaging';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useGoodsScreen } from '../goods-screen/useGoodsScreen';
 import { useScanReturn } from '../scan-return/useScanReturn';
@@ -57,7 +57,7 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
     height: window.innerHeight,
   });
 
-  const paging = useGoodsListPaging({
+  const paging = usePaging({
     scope,
     endpoint: 'commodityInfo/findList',
     query: () => ({
@@ -118,8 +118,7 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
     state.condition = noCondition();
     brandLoads.drop();
     conditionLoads.drop();
-    paging.clear();
-    paging.more.value = false;
+    paging.clear({ end: true });
   }
 
   /** Forgets the goods and the drawer's choices of the class left. */

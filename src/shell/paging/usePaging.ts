@@ -1,10 +1,10 @@
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import type { DataOf, EndpointName, Endpoints, RequestOf } from '../api/endpoints';
 import { common } from '../common';
 import type { SentRequest } from '../request/request';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
 
-/** Goods lists ask for pages of this many records. */
+/** Lists ask for pages of this many records unless they say otherwise. */
 export const PAGE_SIZE = 10;
 
 type PagingField = 'page' | 'length' | 'max';
@@ -21,7 +21,16 @@ export type ListField<D> = {
 export type ListItem<D, K extends keyof D> =
   NonNullable<D[K]> extends readonly (infer R)[] ? R : never;
 
-export interface GoodsListPagingOptions<E extends EndpointName, K extends ListField<DataOf<E>>, T> {
+/**
+ * What the list knows of the page after the ones it holds:
+ * - 'more': it may exist, and a pull-up at the end of the list asks for it;
+ * - 'loading': it is on its way;
+ * - 'end': the last page came short, so there is none;
+ * - 'failed': asking for it failed; nothing more is asked until a refresh or a search.
+ */
+export type PagingState = 'more' | 'loading' | 'end' | 'failed';
+
+export interface PagingOptions<E extends EndpointName, K extends ListField<DataOf<E>>, T> {
   scope: ScreenScope;
   endpoint: E;
   /** The request's own fields (search text, floor, class...), read at every load. */
@@ -30,32 +39,36 @@ export interface GoodsListPagingOptions<E extends EndpointName, K extends ListFi
   records: K;
   /** Prepares one record of a reply before it joins the list. */
   prepare: (record: ListItem<DataOf<E>, K>) => T;
+  /** The records of a full page (10 by default); a shorter page is the last one. */
+  pageSize?: number;
   /** How the page size is sent: as `length` (the default), as `max`, or not at all. */
   pageSizeField?: 'length' | 'max' | 'none';
   /**
-   * What pull-to-refresh does: start again from page 1 keeping the end flag until the reply
-   * (the default), the same but opening the end flag at once, or nothing.
+   * What pull-to-refresh does: start again from page 1 keeping the state until the reply (the
+   * default), the same but back to 'more' at once, or nothing.
    */
   refresh?: 'reload' | 'reloadOpen' | 'none';
-  /** Shows the loading overlay around each page request (the default). */
+  /** Shows the loading overlay over each page request (the default). */
   overlay?: boolean;
 }
 
-export interface GoodsListPaging<T> {
+export interface Paging<T> {
   /** The prepared records of every page loaded, in order. */
   list: Ref<T[]>;
   /** The number of the page last asked for. */
   page: Ref<number>;
-  /** A further page may exist and no next-page request is outstanding. */
-  more: Ref<boolean>;
-  /** The end flag under its other name: the opposite of `more`. */
+  state: Readonly<Ref<PagingState>>;
+  /** The end flag: no further page will be asked for by a pull-up. */
   nomore: ComputedRef<boolean>;
   /** Loads the page `page` and appends it. */
   getList(): void;
   /** Starts again from page 1 with the current query. */
   search(): void;
-  /** Empties the list and drops every page still on its way, asking for nothing. */
-  clear(): void;
+  /**
+   * Empties the list and drops every page still on its way, asking for nothing. With `end` the
+   * list also asks for nothing more until a search.
+   */
+  clear(options?: { end?: boolean }): void;
   /** For the pull-to-refresh list. */
   onRefresh(done: () => void): void;
   /** For the pull-to-refresh list reaching its end. */
@@ -63,42 +76,52 @@ export interface GoodsListPaging<T> {
 }
 
 /**
- * The paging of a goods list. Each search or refresh starts a new load: a reply that belongs
- * to an earlier one is dropped, so the list never mixes two loads or holds a page twice.
- * Replies that arrive after the screen is gone are dropped too.
+ * The paging of a list (goods, orders, coupons, points logs, team members...). Each search or
+ * refresh starts a new load: a reply that belongs to an earlier one is dropped, so the list
+ * never mixes two loads or holds a page twice. Replies that arrive after the screen is gone are
+ * dropped too.
  */
-export function useGoodsListPaging<E extends EndpointName, K extends ListField<DataOf<E>>, T>(
-  options: GoodsListPagingOptions<E, K, T>,
-): GoodsListPaging<T> {
+export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>, T>(
+  options: PagingOptions<E, K, T>,
+): Paging<T> {
+  const pageSize = options.pageSize ?? PAGE_SIZE;
   const pageSizeField = options.pageSizeField ?? 'length';
   const refresh = options.refresh ?? 'reload';
   const overlay = options.overlay ?? true;
 
   const list = shallowRef<T[]>([]) as Ref<T[]>;
   const page = ref(1);
-  const more = ref(true);
+  const state = ref<PagingState>('more');
   const loads = options.scope.latest();
   const outstanding = new Set<SentRequest>();
 
   function params(): RequestOf<E> {
-    const size = pageSizeField === 'none' ? {} : { [pageSizeField]: PAGE_SIZE };
+    const size = pageSizeField === 'none' ? {} : { [pageSizeField]: pageSize };
     return { ...options.query(), ...size, page: page.value } as RequestOf<E>;
   }
 
   function getList(): void {
     const current = loads.join();
+    let taken = false;
     const sent = common.request(
       options.endpoint,
       params(),
       (reply) => {
         if (!current()) return;
+        taken = true;
         const found = reply.data?.[options.records];
         const records = (Array.isArray(found) ? found : []) as ListItem<DataOf<E>, K>[];
-        more.value = records.length >= PAGE_SIZE;
+        state.value = records.length >= pageSize ? 'more' : 'end';
         list.value = [...list.value, ...records.map(options.prepare)];
       },
       undefined,
-      { overlay, settled: () => outstanding.delete(sent) },
+      {
+        overlay,
+        settled: () => {
+          outstanding.delete(sent);
+          if (!taken && current() && state.value === 'loading') state.value = 'failed';
+        },
+      },
     );
     outstanding.add(sent);
   }
@@ -115,30 +138,31 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
     getList();
   }
 
-  function clear(): void {
+  function clear({ end = false }: { end?: boolean } = {}): void {
     loads.drop();
     page.value = 1;
     list.value = [];
+    if (end) state.value = 'end';
     hideOverlay();
   }
 
   function search(): void {
-    more.value = true;
+    state.value = 'more';
     startAgain();
   }
 
   function onRefresh(done: () => void): void {
     if (refresh !== 'none') {
-      if (refresh === 'reloadOpen') more.value = true;
+      if (refresh === 'reloadOpen') state.value = 'more';
       startAgain();
     }
     done();
   }
 
   function onInfinite(done: () => void): void {
-    // Closing the flag first keeps further pull-ups from asking until the reply reopens it.
-    if (more.value && list.value.length >= PAGE_SIZE) {
-      more.value = false;
+    // Only a full list asks, and only once: the state stays 'loading' until the reply.
+    if (state.value === 'more' && list.value.length >= pageSize) {
+      state.value = 'loading';
       page.value += 1;
       getList();
     }
@@ -151,8 +175,8 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
   return {
     list,
     page,
-    more,
-    nomore: computed(() => !more.value),
+    state: readonly(state),
+    nomore: computed(() => state.value !== 'more'),
     getList,
     search,
     clear,

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerWith, freshState, success } from '../../shell/testing';
 import { postForm } from '../../shell/request/transport';
 import { commodity, skuRow } from '../goods-screen/testing';
+import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useCatalogue, type Catalogue } from './useCatalogue';
 
 vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
@@ -52,7 +53,7 @@ async function opened(): Promise<Catalogue> {
   mount(
     defineComponent({
       setup() {
-        catalogue = useCatalogue();
+        catalogue = useCatalogue({ scope: useScreenScope() });
         return () => h('div');
       },
     }),

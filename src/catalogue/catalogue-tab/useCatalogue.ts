@@ -9,9 +9,9 @@ import {
   type AttributeChoice,
 } from './attributeFilter';
 import { goodsRecordPrepare } from '../goods-tile/goodsRecordPrepare';
-import { latestOnly } from '../../shell/screen-scope/latestOnly';
 import { DEFAULT_SORT, nextSort, PRICE_SORT } from './sortCycle';
-import { useGoodsListPaging } from '../../shell/paging/useGoodsListPaging';
+import { usePaging } from '../../shell/paging/usePaging';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useGoodsScreen } from '../goods-screen/useGoodsScreen';
 import { useScanReturn } from '../scan-return/useScanReturn';
 
@@ -27,9 +27,13 @@ const noCondition = (): Condition => ({ brands: [], attributes: [] });
  * class, sorted and filtered. Every class, sort and filter change starts the goods again from
  * page 1, and a reply of an earlier class, sort or filter is dropped when it comes late.
  */
-export function useCatalogue() {
-  const goods = useGoodsScreen({ specSheet: true, countAtCreation: false, keepCount: false });
-  const { scope } = goods;
+export function useCatalogue({ scope }: { scope: ScreenScope }) {
+  const goods = useGoodsScreen({
+    scope,
+    specSheet: true,
+    countAtCreation: false,
+    keepCount: false,
+  });
   const attributeTag = common.attributeTag;
 
   const state = reactive({
@@ -53,7 +57,8 @@ export function useCatalogue() {
     height: window.innerHeight,
   });
 
-  const paging = useGoodsListPaging({
+  const paging = usePaging({
+    scope,
     endpoint: 'commodityInfo/findList',
     query: () => ({
       sort: state.sortType,
@@ -67,20 +72,24 @@ export function useCatalogue() {
     overlay: false,
   });
 
-  const secondLoads = latestOnly(scope);
-  const brandLoads = latestOnly(scope);
-  const conditionLoads = latestOnly(scope);
+  const secondLoads = scope.latest();
+  const brandLoads = scope.latest();
+  const conditionLoads = scope.latest();
 
   const hasClass = () => state.classifyId !== '';
 
   function getFirtClass(): void {
-    common.request('cmdyClass/findCmdyClass', { levelId: 1 }, (reply) => {
-      const classes = reply.data?.cmdyClass ?? [];
-      if (!scope.alive || classes.length === 0) return;
-      state.firstList = classes;
-      state.firstActive = classes[0].id;
-      getSecondClass(classes[0].id);
-    });
+    common.request(
+      'cmdyClass/findCmdyClass',
+      { levelId: 1 },
+      scope.guard((reply) => {
+        const classes = reply.data?.cmdyClass ?? [];
+        if (classes.length === 0) return;
+        state.firstList = classes;
+        state.firstActive = classes[0].id;
+        getSecondClass(classes[0].id);
+      }),
+    );
   }
 
   function getSecondClass(parentId: Id): void {
@@ -109,8 +118,7 @@ export function useCatalogue() {
     state.condition = noCondition();
     brandLoads.drop();
     conditionLoads.drop();
-    paging.clear();
-    paging.more.value = false;
+    paging.clear({ end: true });
   }
 
   /** Forgets the goods and the drawer's choices of the class left. */
@@ -210,7 +218,7 @@ export function useCatalogue() {
   // Creation: the classes, the cart count for the tab bar, then a code the scanner left.
   getFirtClass();
   goods.carList();
-  const { saoma } = useScanReturn();
+  const { saoma } = useScanReturn({ scope });
 
   return {
     goods,

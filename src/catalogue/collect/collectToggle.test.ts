@@ -3,12 +3,12 @@ import { common } from '../../shell/common';
 import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
 import { toast } from '../../shell/feedback/toast';
 import { postForm } from '../../shell/request/transport';
+import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { isCollected, useCollectToggle } from './useCollectToggle';
 
 vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
-const timers = { later: (ms: number, action: () => void) => void setTimeout(action, ms) };
 let sent: [string, Record<string, string>][] = [];
 let reply: unknown = success(null);
 
@@ -34,7 +34,7 @@ describe('collecting a product', () => {
     [57, 'cmdyCollect/delCmdyCollect', { cmdyCollectIds: '57' }, '取消收藏成功'],
   ])('collectState %s posts %s and toasts', async (collectState, endpoint, form, text) => {
     const onReload = vi.fn();
-    useCollectToggle({ timers, onReload }).collect({ id: 1101, collectState });
+    useCollectToggle({ scope: createScreenScope(), onReload }).collect({ id: 1101, collectState });
     await settle();
     expect(sent).toEqual([[endpoint, form]]);
     expect(toast).toHaveBeenCalledWith(text);
@@ -45,7 +45,7 @@ describe('collecting a product', () => {
   });
 
   it('ignores taps until the reload has started', async () => {
-    const { collect } = useCollectToggle({ timers, onReload: vi.fn() });
+    const { collect } = useCollectToggle({ scope: createScreenScope(), onReload: vi.fn() });
     const product = { id: 1101, collectState: 0 };
     collect(product);
     collect(product);
@@ -64,7 +64,7 @@ describe('collecting a product', () => {
   it('after a refusal shows nothing, reloads nothing and takes the next tap', async () => {
     reply = refusal('已收藏该商品');
     const onReload = vi.fn();
-    const { collect } = useCollectToggle({ timers, onReload });
+    const { collect } = useCollectToggle({ scope: createScreenScope(), onReload });
     collect({ id: 1101, collectState: 0 });
     await settle();
     collect({ id: 1101, collectState: 0 });
@@ -78,7 +78,10 @@ describe('collecting a product', () => {
     common.userId = '';
     const router = anyPathRouter('/product/productDetails/1101/-1');
     await router.isReady();
-    useCollectToggle({ timers, onReload: vi.fn() }).collect({ id: 1101, collectState: 0 });
+    useCollectToggle({ scope: createScreenScope(), onReload: vi.fn() }).collect({
+      id: 1101,
+      collectState: 0,
+    });
     await settle();
     expect(sent).toEqual([]);
     expect(router.currentRoute.value.path).toBe('/login');

@@ -1,9 +1,8 @@
 import type { Code } from '../../shell/api/envelope';
 import { common } from '../../shell/common';
-import { inFlightLock } from '../../shell/screen-scope/inFlightLock';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
-import type { ScreenTimers } from '../../shell/screen-scope/screenTimers';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 export const COLLECTED = '收藏成功';
 export const UNCOLLECTED = '取消收藏成功';
@@ -21,7 +20,7 @@ export function isCollected(collectState: Code | null | undefined): boolean {
 }
 
 export interface CollectToggleOptions {
-  timers: ScreenTimers;
+  scope: ScreenScope;
   /** Loads the product again by id (with the loading overlay over the screen). */
   onReload: () => void;
 }
@@ -30,17 +29,17 @@ export interface CollectToggleOptions {
  * Collecting and uncollecting a product. The state changes only through the reload, so the
  * lock is held until the reload starts: a second tap before it would send the old state again.
  */
-export function useCollectToggle({ timers, onReload }: CollectToggleOptions) {
-  const lock = inFlightLock();
+export function useCollectToggle({ scope, onReload }: CollectToggleOptions) {
+  const lock = scope.lock();
 
   function collect(product: { id: number | string; collectState?: Code | null }): void {
     if (!requireLogin()) return;
-    lock.run((release) => {
+    lock.run(({ release }) => {
       let succeeded = false;
       const succeed = (text: string) => {
         succeeded = true;
         toast(text);
-        timers.later(PRODUCT_RELOAD_MS, () => {
+        scope.later(PRODUCT_RELOAD_MS, () => {
           release();
           onReload();
         });
@@ -55,7 +54,7 @@ export function useCollectToggle({ timers, onReload }: CollectToggleOptions) {
           { cmdyCollectIds: record as Code },
           () => succeed(UNCOLLECTED),
           undefined,
-          settled,
+          { settled },
         );
       else
         common.request(
@@ -63,7 +62,7 @@ export function useCollectToggle({ timers, onReload }: CollectToggleOptions) {
           { commodityIds: product.id },
           () => succeed(COLLECTED),
           undefined,
-          settled,
+          { settled },
         );
     });
   }

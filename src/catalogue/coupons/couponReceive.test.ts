@@ -4,13 +4,13 @@ import { common } from '../../shell/common';
 import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
 import { toast } from '../../shell/feedback/toast';
 import { postForm } from '../../shell/request/transport';
+import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { couponEnd, couponScope, drawnOffers, receiveColumn } from './couponCard';
 import { productOffers, useCouponReceive } from './useCouponReceive';
 
 vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
-const timers = { later: (ms: number, action: () => void) => void setTimeout(action, ms) };
 let sent: [string, Record<string, string>][] = [];
 let receiveReply: unknown = success(null);
 
@@ -39,7 +39,7 @@ afterEach(() => vi.useRealTimers());
 describe('receiving a coupon', () => {
   it('toasts 领取成功 and reloads the offers 1000 ms later, not before', async () => {
     const onReload = vi.fn();
-    const { receive } = useCouponReceive({ timers, onReload });
+    const { receive } = useCouponReceive({ scope: createScreenScope(), onReload });
     receive(701);
     await settle();
     expect(sent).toEqual([['activity/receiveCoupons', { activityId: '701' }]]);
@@ -51,7 +51,7 @@ describe('receiving a coupon', () => {
   });
 
   it('sends a coupon once while it is in flight or awaiting its reload, others meanwhile', async () => {
-    const { receive } = useCouponReceive({ timers, onReload: vi.fn() });
+    const { receive } = useCouponReceive({ scope: createScreenScope(), onReload: vi.fn() });
     receive(701);
     receive(701);
     receive(702);
@@ -69,7 +69,7 @@ describe('receiving a coupon', () => {
   it('on a refusal stays silent on the product detail and frees the card for another tap', async () => {
     receiveReply = refusal('您已领取过该优惠券');
     const onReload = vi.fn();
-    const { receive } = useCouponReceive({ timers, onReload });
+    const { receive } = useCouponReceive({ scope: createScreenScope(), onReload });
     receive(701);
     await settle();
     expect(toast).not.toHaveBeenCalled();
@@ -81,14 +81,16 @@ describe('receiving a coupon', () => {
 
   it('shows the refusal where the screen asks for it (the coupons to receive)', async () => {
     receiveReply = refusal('优惠券已发放完毕');
-    useCouponReceive({ timers, onReload: vi.fn(), showRefusal: true }).receive(703);
+    useCouponReceive({ scope: createScreenScope(), onReload: vi.fn(), showRefusal: true }).receive(
+      703,
+    );
     await settle();
     expect(toast).toHaveBeenCalledWith('优惠券已发放完毕');
   });
 
   it('frees the card after a transport failure', async () => {
     receiveReply = undefined;
-    const { receive } = useCouponReceive({ timers, onReload: vi.fn() });
+    const { receive } = useCouponReceive({ scope: createScreenScope(), onReload: vi.fn() });
     receive(701);
     await settle();
     expect(toast).toHaveBeenCalledWith('网络错误，获取信息失败');
@@ -100,7 +102,7 @@ describe('receiving a coupon', () => {
     common.userId = '';
     const router = anyPathRouter('/product/productDetails/1101/-1');
     await router.isReady();
-    useCouponReceive({ timers, onReload: vi.fn() }).receive(701);
+    useCouponReceive({ scope: createScreenScope(), onReload: vi.fn() }).receive(701);
     await settle();
     expect(sent).toEqual([]);
     expect(router.currentRoute.value.path).toBe('/login');

@@ -2,15 +2,15 @@ import type { CouponOffer } from '../../shell/api/activityRecords';
 import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
-import type { ScreenTimers } from '../../shell/screen-scope/screenTimers';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 export const COUPON_RECEIVED = '领取成功';
 /** The offers are reloaded this long after a coupon was received. */
 export const OFFER_RELOAD_MS = 1000;
 
 export interface CouponReceiveOptions {
-  /** The screen's timers, so the reload dies with the screen. */
-  timers: ScreenTimers;
+  /** The screen's scope, so the reload dies with the screen. */
+  scope: ScreenScope;
   /** Loads the offers again, which redraws the received card in its new state. */
   onReload: () => void;
   /** The coupons screen shows the server's message for a refusal; the product detail none. */
@@ -23,7 +23,7 @@ export interface CouponReceiveOptions {
  * ignores further taps: its card still reads "立即领取" until the reload, and a second tap must
  * not receive it twice.
  */
-export function useCouponReceive({ timers, onReload, showRefusal = false }: CouponReceiveOptions) {
+export function useCouponReceive({ scope, onReload, showRefusal = false }: CouponReceiveOptions) {
   const pending = new Set<string>();
 
   function receive(activityId: CouponOffer['id']): void {
@@ -38,7 +38,7 @@ export function useCouponReceive({ timers, onReload, showRefusal = false }: Coup
       () => {
         received = true;
         toast(COUPON_RECEIVED);
-        timers.later(OFFER_RELOAD_MS, () => {
+        scope.later(OFFER_RELOAD_MS, () => {
           pending.delete(key);
           onReload();
         });
@@ -46,8 +46,10 @@ export function useCouponReceive({ timers, onReload, showRefusal = false }: Coup
       (reply) => {
         if (showRefusal) toast(reply.msg);
       },
-      () => {
-        if (!received) pending.delete(key);
+      {
+        settled: () => {
+          if (!received) pending.delete(key);
+        },
       },
     );
   }

@@ -6,6 +6,7 @@ import GoodsList from '../goods-tile/GoodsList.vue';
 import { goodsRecordPrepare, type GoodsRecord } from '../goods-tile/goodsRecordPrepare';
 import type { GoodsTileOptions } from '../goods-tile/goodsTileView';
 import SpecSheet from '../spec-sheet/SpecSheet.vue';
+import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useGoodsScreen, type GoodsScreen, type GoodsScreenOptions } from './useGoodsScreen';
 
 /** A SKU row as a list reply carries it. */
@@ -58,7 +59,7 @@ export interface Mounted {
  */
 export function mountGoods(
   records: CommodityInfo[],
-  screen: GoodsScreenOptions = {},
+  screen: Omit<GoodsScreenOptions, 'scope'> = {},
   tile: Partial<GoodsTileOptions> = {},
 ): Mounted {
   let goods!: GoodsScreen;
@@ -66,7 +67,7 @@ export function mountGoods(
   const list = shallowRef<GoodsRecord[]>([]);
   const Host = defineComponent({
     setup() {
-      goods = useGoodsScreen(screen);
+      goods = useGoodsScreen({ scope: useScreenScope(), ...screen });
       list.value = records.map(goodsRecordPrepare);
       return () =>
         h('div', [

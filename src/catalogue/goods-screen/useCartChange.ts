@@ -36,26 +36,29 @@ interface Lane {
  * back to what the cart holds and shows the server's reason.
  */
 export function useCartChange(options: CartChangeOptions) {
+  const { scope } = options;
   const lanes = new WeakMap<RowState, Lane>();
 
-  function answered(map: CartChangeReply): void {
-    if (!options.scope.alive) return;
+  const answered = scope.guard((map: CartChangeReply) => {
     options.afterSuccess();
     const tips = Number(map?.tipsStatus);
     if (tips === 1 || tips === 3) {
       toast(tips === 1 ? ADDED : REMOVED);
-      options.scope.later(TOAST_COUNT_DELAY_MS, options.reloadCount);
+      scope.later(TOAST_COUNT_DELAY_MS, options.reloadCount);
     } else {
       options.reloadCount();
     }
-  }
+  });
 
-  function putBack(row: RowState, lane: Lane, msg: string): void {
-    lane.waiting = undefined;
-    if (!options.scope.alive) return;
+  const showHeld = scope.guard((row: RowState, lane: Lane, msg: string) => {
     row.number = lane.held.number;
     row.orderPrice = lane.held.orderPrice;
     if (msg) toast(msg);
+  });
+
+  function putBack(row: RowState, lane: Lane, msg: string): void {
+    lane.waiting = undefined;
+    showHeld(row, lane, msg);
   }
 
   function post(row: RowState, lane: Lane, change: QuantityChange): void {
@@ -73,13 +76,15 @@ export function useCartChange(options: CartChangeOptions) {
         outcome = 'refused';
         putBack(row, lane, reply.msg);
       },
-      () => {
-        lane.inFlight = false;
-        // A transport failure or a lost session: the request layer has said so already.
-        if (outcome === undefined) putBack(row, lane, '');
-        const next = lane.waiting;
-        lane.waiting = undefined;
-        if (next) post(row, lane, next);
+      {
+        settled: () => {
+          lane.inFlight = false;
+          // A transport failure or a lost session: the request layer has said so already.
+          if (outcome === undefined) putBack(row, lane, '');
+          const next = lane.waiting;
+          lane.waiting = undefined;
+          if (next) post(row, lane, next);
+        },
       },
     );
   }

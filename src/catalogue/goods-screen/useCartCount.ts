@@ -19,12 +19,15 @@ const CART_TAB = '3';
 /** The screen side of the cart count: the count behind the floating cart button. */
 export function useCartCount(options: CartCountOptions) {
   const shopCarLength = ref(0);
+  const keep = options.scope.guard((count: number) => {
+    if (options.keepCount) shopCarLength.value = count;
+  });
 
   function carList(): void {
     common.request('commodityInfo/findCommodityInfoCar', {}, (reply) => {
       const count = common.shopCarLength(reply.data.commodityInfos);
+      keep(count);
       // The tab bar outlives the screen, so its mark is updated even after the screen is left.
-      if (options.keepCount && options.scope.alive) shopCarLength.value = count;
       bus.emit('shopLength', count);
     });
   }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { goodsDisplay } from '../goods-display/goodsDisplay';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
 import type { PriceMode } from '../goods-tile/goodsTileView';
@@ -10,6 +10,7 @@ import { useTileQuantity } from '../goods-tile/useTileQuantity';
 
 /**
  * How a goods screen differs from the others (defaults in brackets).
+ * - `scope`: the screen's own scope; the families of the screen work in it.
  * - `specSheet` [false]: the screen carries the spec sheet.
  * - `countAtCreation` [true]: the cart count is loaded when the screen is created.
  * - `keepCount` [true]: the screen keeps the count for its floating cart button; false only
@@ -20,6 +21,7 @@ import { useTileQuantity } from '../goods-tile/useTileQuantity';
  *   spec lines there).
  */
 export interface GoodsScreenOptions {
+  scope: ScreenScope;
   specSheet?: boolean;
   countAtCreation?: boolean;
   keepCount?: boolean;
@@ -29,8 +31,8 @@ export interface GoodsScreenOptions {
 }
 
 /** Everything a goods screen needs around its tiles; its lists, sheet and cart button take it. */
-export function useGoodsScreen(options: GoodsScreenOptions = {}) {
-  const scope = useScreenScope();
+export function useGoodsScreen(options: GoodsScreenOptions) {
+  const { scope } = options;
   const display = goodsDisplay();
   const count = useCartCount({
     scope,

@@ -4,6 +4,7 @@ import { common } from '../../shell/common';
 import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
 import { postForm } from '../../shell/request/transport';
 import { giftLine, giftList, useGiftSheet } from './useGiftSheet';
+import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useTimeOnScreen } from './useTimeOnScreen';
 
 vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
@@ -89,7 +90,7 @@ describe('the gift sheet', () => {
 describe('the time on screen', () => {
   function screenShownFor(ms: number, id: number | string = 1101) {
     const scope = effectScope();
-    scope.run(() => useTimeOnScreen(() => id));
+    scope.run(() => useTimeOnScreen({ scope: useScreenScope(), commodityId: () => id }));
     vi.advanceTimersByTime(ms);
     scope.stop();
     return settle();
@@ -116,7 +117,9 @@ describe('the time on screen', () => {
 
   it('sends once, however often the screen is left', async () => {
     const scope = effectScope();
-    const time = scope.run(() => useTimeOnScreen(() => 1101))!;
+    const time = scope.run(() =>
+      useTimeOnScreen({ scope: useScreenScope(), commodityId: () => 1101 }),
+    )!;
     vi.advanceTimersByTime(3000);
     time.leave();
     scope.stop();

@@ -3,7 +3,6 @@ import type { CouponOffer } from '../../shell/api/activityRecords';
 import type { CartLine, PromotionLabel } from '../../shell/api/cartRecords';
 import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import type { CommodityDetailInfo } from '../../shell/api/productDetailRecords';
-import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { loggedIn, requireLogin } from '../../shell/navigation/loginGate';
 import { go } from '../../shell/navigation/nav';
@@ -19,6 +18,7 @@ import { NO_SUCH_CODE } from '../scan-return/useScanReturn';
 import { sameId, useSpecChoice } from '../spec-sheet/useSpecChoice';
 import { useSpecLines } from '../spec-sheet/useSpecLines';
 import { useTimeOnScreen } from './useTimeOnScreen';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 type Id = number | string;
 
@@ -69,6 +69,7 @@ export function prepareDetail(record: CommodityDetailInfo): DetailRecord {
 }
 
 export interface ProductDetailOptions {
+  scope: ScreenScope;
   /** The route's parameters. */
   id: string;
   barcode: string;
@@ -94,14 +95,15 @@ export function useProductDetail(options: ProductDetailOptions) {
   });
   const isSpecGoods = () => Number(state.proDetails?.commodityType) === 2;
 
+  const { scope } = options;
   const goods = useGoodsScreen({
+    scope,
     cartNeedsLogin: true,
     // Spec goods show their cart lines: a change made through the selected row reloads them.
     afterChange: () => {
       if (isSpecGoods()) lines.specCheckData();
     },
   });
-  const { scope } = goods;
   const lines = useSpecLines({
     scope,
     holder: state,
@@ -109,7 +111,7 @@ export function useProductDetail(options: ProductDetailOptions) {
     reloadCount: goods.carList,
   });
   // Reported when the screen is left.
-  useTimeOnScreen(() => state.id);
+  useTimeOnScreen({ scope, commodityId: () => state.id });
 
   const selectedRow = computed<CommodityDetails | null>(
     () =>
@@ -168,32 +170,31 @@ export function useProductDetail(options: ProductDetailOptions) {
   }
 
   // Only the newest load lands: a reload after collecting replaces an older one still on its way.
-  let loadTicket = 0;
+  const loads = scope.latest();
 
   function getDetails(commodityId: Id): void {
-    const mine = ++loadTicket;
-    bus.emit('loading', true);
+    const current = loads.start();
     common.request(
       'commodityInfo/findList',
       { commodityId },
       (reply) => {
-        bus.emit('loading', false);
-        if (!scope.alive || mine !== loadTicket) return;
+        if (!current()) return;
         const first = reply.data.commodityInfos?.[0];
         if (first) show(first);
         else if (!state.proDetails) state.status = 'none';
       },
-      () => bus.emit('loading', false),
+      undefined,
+      { overlay: true },
     );
   }
 
   function getDetailsByBarcode(code: string): void {
-    const mine = ++loadTicket;
+    const current = loads.start();
     common.request(
       'commodityInfo/findCommodityByBarcode',
       { bussinessId: common.bussinessId, customerId: common.userInfo.id ?? '', barcode: code },
       (reply) => {
-        if (!scope.alive || mine !== loadTicket) return;
+        if (!current()) return;
         const first = reply.data.info?.[0];
         if (first) show(first);
         else {
@@ -202,15 +203,15 @@ export function useProductDetail(options: ProductDetailOptions) {
           toast(NO_SUCH_CODE);
         }
       },
-      () => {
-        if (scope.alive && !state.proDetails) state.status = 'none';
-      },
+      scope.guard(() => {
+        if (!state.proDetails) state.status = 'none';
+      }),
     );
   }
 
   const gifts = useGiftSheet(() => state.id);
-  const coupons = useCouponReceive({ timers: scope, onReload: () => getCoupon(state.id) });
-  const collecting = useCollectToggle({ timers: scope, onReload: () => getDetails(state.id) });
+  const coupons = useCouponReceive({ scope, onReload: () => getCoupon(state.id) });
+  const collecting = useCollectToggle({ scope, onReload: () => getDetails(state.id) });
 
   function coupon(): void {
     if (!requireLogin()) return;

@@ -1,5 +1,5 @@
-import { getCurrentScope, onScopeDispose } from 'vue';
 import { common } from '../../shell/common';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 /** Whole seconds from `enter` to `now`, rounded down. */
 export function browseSeconds(enter: number, now: number): number {
@@ -11,7 +11,13 @@ export function browseSeconds(enter: number, now: number): number {
  * visitors). Under a second is not reported, nor is a screen that never learnt its product (a
  * barcode that matched nothing). The reply is of no interest.
  */
-export function useTimeOnScreen(commodityId: () => number | string | undefined) {
+export interface TimeOnScreenOptions {
+  scope: ScreenScope;
+  /** The product shown, read when the screen is left. */
+  commodityId: () => number | string | undefined;
+}
+
+export function useTimeOnScreen({ scope, commodityId }: TimeOnScreenOptions) {
   const enter = Date.now();
   let reported = false;
 
@@ -28,6 +34,6 @@ export function useTimeOnScreen(commodityId: () => number | string | undefined) 
     );
   }
 
-  if (getCurrentScope()) onScopeDispose(leave);
+  scope.onLeave(leave);
   return { enter, leave };
 }

@@ -8,6 +8,7 @@ import { bindRouter } from '../../shell/navigation/nav';
 import { answerWith, freshState, refusal, success, type FakeServer } from '../../shell/testing';
 import { toast } from '../../shell/feedback/toast';
 import { postForm } from '../../shell/request/transport';
+import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useScanReturn, type ScanReturnOptions } from './useScanReturn';
 
 vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
@@ -32,17 +33,19 @@ async function listRouter() {
   return router;
 }
 
+type ListOptions = Omit<ScanReturnOptions, 'scope'>;
+
 /** A list screen that uses the hand-over. */
-const listScreen = (options?: ScanReturnOptions) =>
+const listScreen = (options?: ListOptions) =>
   defineComponent({
     setup() {
-      useScanReturn(options);
+      useScanReturn({ scope: useScreenScope(), ...options });
       return () => null;
     },
   });
 
 /** A list screen created anew by the scanner's return, with `reply` as the lookup's answer. */
-async function returnToList(reply: unknown, options?: ScanReturnOptions) {
+async function returnToList(reply: unknown, options?: ListOptions) {
   const server: FakeServer = (_, form) => {
     sent.push(Object.fromEntries(form));
     return reply;

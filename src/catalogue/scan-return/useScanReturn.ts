@@ -1,12 +1,13 @@
-import { onBeforeUnmount } from 'vue';
 import type { CommodityInfo } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
 import { go, pathOf } from '../../shell/navigation/nav';
 import { toast } from '../../shell/feedback/toast';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 export const NO_SUCH_CODE = '商品码有误，请重新扫描';
 
 export interface ScanReturnOptions {
+  scope: ScreenScope;
   /** Takes the first goods found in place of opening the product detail (the member home). */
   onFound?: (record: CommodityInfo) => void;
 }
@@ -26,12 +27,11 @@ export function saoma(): void {
  * empties the field when the screen is left, so each code is used once. Call it in the screen's
  * setup after its creation loads have been started: the lookup is sent at once.
  */
-export function useScanReturn(options: ScanReturnOptions = {}): ScanReturn {
-  let gone = false;
+export function useScanReturn(options: ScanReturnOptions): ScanReturn {
+  const { scope } = options;
   const code = common.scanQrcode;
 
-  onBeforeUnmount(() => {
-    gone = true;
+  scope.onLeave(() => {
     common.scanQrcode = '';
   });
 
@@ -39,18 +39,15 @@ export function useScanReturn(options: ScanReturnOptions = {}): ScanReturn {
     common.request(
       'commodityInfo/findCommodityByBarcode',
       { bussinessId: common.bussinessId, customerId: common.userInfo.id ?? '', barcode: code },
-      (reply) => {
-        // The customer has moved on: the answer must not open anything from elsewhere.
-        if (gone) return;
+      // The customer has moved on: the answer must not open anything from elsewhere.
+      scope.guard((reply) => {
         const first = reply.data?.info?.[0];
         if (!first) toast(NO_SUCH_CODE);
         else if (options.onFound) options.onFound(first);
         // Built from the route's pattern, so the code is one encoded parameter whatever it holds.
         else go(pathOf('/product/productDetails/:id/:barcode', { id: -1, barcode: code }));
-      },
-      () => {
-        if (!gone) toast(NO_SUCH_CODE);
-      },
+      }),
+      scope.guard(() => toast(NO_SUCH_CODE)),
     );
   }
 

@@ -54,12 +54,12 @@ export interface SpecChoiceOptions {
  */
 export function useSpecChoice(options: SpecChoiceOptions) {
   const { scope, chosen } = options;
-  let ticket = 0;
+  const taps = scope.latest();
   let shown: SpecChoiceHolder = { specsoneId: 0, specstwoId: 0 };
 
   /** A record was (re)loaded: its presets are the choice, and replies for earlier ones drop. */
   function start(one: Id | null | undefined, two: Id | null | undefined): void {
-    ticket += 1;
+    taps.drop();
     chosen.specsoneId = choiceOf(one);
     chosen.specstwoId = choiceOf(two);
     shown = { specsoneId: chosen.specsoneId, specstwoId: chosen.specstwoId };
@@ -70,9 +70,8 @@ export function useSpecChoice(options: SpecChoiceOptions) {
     if (Number(optionState) !== 1 || !target) return;
     if (dimension === 1) chosen.specsoneId = sameId(chosen.specsoneId, optionId) ? 0 : optionId;
     else chosen.specstwoId = sameId(chosen.specstwoId, optionId) ? 0 : optionId;
-    const mine = ++ticket;
+    const current = taps.start();
     const choice = { specsoneId: chosen.specsoneId, specstwoId: chosen.specstwoId };
-    const current = () => scope.alive && mine === ticket;
     let applied = false;
     common.request(
       'commodityInfo/getCommoditySpecs',
@@ -89,10 +88,12 @@ export function useSpecChoice(options: SpecChoiceOptions) {
         options.onTaken(target.record, reply.data.map, rows);
       },
       undefined,
-      () => {
-        if (applied || !current()) return;
-        chosen.specsoneId = shown.specsoneId;
-        chosen.specstwoId = shown.specstwoId;
+      {
+        settled: () => {
+          if (applied || !current()) return;
+          chosen.specsoneId = shown.specsoneId;
+          chosen.specstwoId = shown.specstwoId;
+        },
       },
     );
   }

@@ -26,23 +26,20 @@ export interface SpecLinesOptions {
 export function useSpecLines(options: SpecLinesOptions) {
   const { scope, holder } = options;
   // Each restart starts a new list: replies meant for an earlier one are dropped.
-  let generation = 0;
+  const loads = scope.latest();
 
   function specCheckData(): void {
-    const mine = generation;
-    common.specCheckData(
-      options.commodityId(),
-      scope.guard((lines) => {
-        if (mine !== generation) return;
-        holder.specsCheckList = lines;
-        options.reloadCount();
-      }),
-    );
+    const current = loads.join();
+    common.specCheckData(options.commodityId(), (lines) => {
+      if (!current()) return;
+      holder.specsCheckList = lines;
+      options.reloadCount();
+    });
   }
 
   /** Empties the list and drops the answers still on their way. */
   function restart(): void {
-    generation += 1;
+    loads.drop();
     holder.specsCheckList = [];
   }
 

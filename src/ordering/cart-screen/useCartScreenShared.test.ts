@@ -11,7 +11,8 @@ import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { postForm } from '../../shell/request/transport';
 import { readOrderDraft } from '../order-draft/orderDraft';
-import { useCartScreenShared } from './useCartScreenShared';
+import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useCartScreenShared, type CartScreenOptions } from './useCartScreenShared';
 
 vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -93,8 +94,8 @@ async function release() {
 
 let scope: ReturnType<typeof effectScope>;
 
-async function openCart(options: Parameters<typeof useCartScreenShared>[0] = {}) {
-  const screen = scope.run(() => useCartScreenShared(options))!;
+async function openCart(options: Omit<CartScreenOptions, 'scope'> = {}) {
+  const screen = scope.run(() => useCartScreenShared({ scope: useScreenScope(), ...options }))!;
   screen.getCarList();
   await flush();
   return screen;
@@ -274,6 +275,28 @@ describe('delete', () => {
     expect(shopLength.mock.calls.map(([n]) => n)).toEqual([6, 2]);
     screen.del();
     expect(toasts()).toEqual(['请先选择商品']);
+  });
+
+  it('keeps the overlay over the screen until the reload after it has answered', async () => {
+    const overlay: boolean[] = [];
+    bus.on('loading', (shown) => overlay.push(shown));
+    const screen = await openCart();
+    screen.edite();
+    screen.checkD();
+    holding = [];
+    screen.del();
+    await flush();
+    expect(overlay.at(-1)).toBe(true);
+    // The delete is answered; the reload is held back.
+    const deleted = holding;
+    holding = [];
+    deleted.forEach((go) => go());
+    await flush();
+    expect(sent('commodityInfo/findCommodityInfoCar')).toHaveLength(2);
+    expect(overlay.at(-1)).toBe(true);
+    await release();
+    expect(overlay.at(-1)).toBe(false);
+    bus.all.clear();
   });
 
   it('calls back when it leaves the screen empty', async () => {

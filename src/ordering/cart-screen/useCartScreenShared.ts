@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { CartGroup } from '../../shell/api/cartRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
@@ -10,6 +10,7 @@ import { toast } from '../../shell/feedback/toast';
 import { cartMinus, cartPlus, cartTyped } from '../../shell/quantity/cartLines';
 import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import {
   belowMinimum,
   draftRequest,
@@ -24,6 +25,7 @@ import { storeOrderDraft } from '../order-draft/orderDraft';
 import type { ScanEntry } from '../scan-ids/scanIds';
 
 export interface CartScreenOptions {
+  scope: ScreenScope;
   /** Narrows every load to scanned goods (the scan-to-cart list); read anew at each load. */
   narrowTo?: () => readonly ScanEntry[];
   /** Called when a delete has left the screen without goods. */
@@ -44,7 +46,8 @@ const orderable = (group: CartScreenGroup) => isOne(group.ciState) && isOne(grou
  * selection in buying and editing mode, the cart's own quantity rules, delete, the total and the
  * order draft. Quantities and prices change only once the server has taken a change.
  */
-export function useCartScreenShared(options: CartScreenOptions = {}) {
+export function useCartScreenShared(options: CartScreenOptions) {
+  const { scope } = options;
   const state = reactive({
     list: [] as CartScreenGroup[],
     /** Buying mode; false while editing. */
@@ -64,15 +67,11 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     brandShow: common.brandShow,
   };
 
-  // Replies may arrive after the screen is gone: they must touch nothing of it.
-  let alive = true;
-  if (getCurrentScope()) onScopeDispose(() => (alive = false));
+  // Replies may arrive after the screen is gone: the scope's guards keep them off the screen.
   // One change per line at a time, one delete and one draft request at a time.
   const changing = new Set<CartScreenLine>();
-  let deleting = false;
-  let submitting = false;
-
-  const loading = (shown: boolean) => bus.emit('loading', shown);
+  const deletion = scope.lock();
+  const submission = scope.lock();
 
   function narrowed(groups: CartGroup[]): CartGroup[] {
     return options.narrowTo ? narrowToScanned(groups, options.narrowTo()) : groups;
@@ -91,14 +90,11 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
   }
 
   function getCarList(): void {
-    loading(true);
     state.list = [];
     common.request(
       'commodityInfo/findCommodityInfoCar',
       {},
-      (reply) => {
-        loading(false);
-        if (!alive) return;
+      scope.guard((reply) => {
         const prepared = prepareCart(narrowed(reply.data.commodityInfos), true);
         state.checkedLength = 0;
         state.noMsg = prepared.list.length === 0;
@@ -113,8 +109,9 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
         state.shoppingLength = prepared.shoppingLength;
         bus.emit('shopLength', prepared.shoppingLength);
         total();
-      },
-      () => loading(false),
+      }),
+      undefined,
+      { overlay: true },
     );
   }
 
@@ -193,7 +190,6 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     }
     if (decision.notice) toast(decision.notice);
     changing.add(line);
-    loading(true);
     common.request(
       'cmdyCar/changeCommodityCar',
       {
@@ -201,20 +197,21 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
         totalQty: decision.num,
         orderPrice: decision.orderPrice,
       },
-      (reply) => {
-        loading(false);
-        if (!alive) return;
+      scope.guard((reply) => {
         line.totalQty = decision.num;
         const price = Number(reply.data.map.changePrice);
         if (Number.isFinite(price)) line.costPrice = price;
         group.totalQty = group.commodityDetails.reduce((n, l) => n + l.totalQty, 0);
         total();
-      },
-      () => loading(false),
-      () => {
-        changing.delete(line);
-        // Whatever happened, the box shows the quantity the server holds.
-        if (alive) resetBox(line);
+      }),
+      undefined,
+      {
+        overlay: true,
+        settled: () => {
+          changing.delete(line);
+          // Whatever happened, the box shows the quantity the server holds.
+          scope.guard(resetBox)(line);
+        },
       },
     );
   }
@@ -242,9 +239,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     common.request(
       'commodityInfo/findCommodityInfoCar',
       {},
-      (reply) => {
-        loading(false);
-        if (!alive) return;
+      scope.guard((reply) => {
         const prepared = prepareCart(narrowed(reply.data.commodityInfos), false);
         state.checkedLength = 0;
         state.checkAll = false;
@@ -259,14 +254,14 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
         bus.emit('shopLength', prepared.shoppingLength);
         state.list = prepared.list;
         total();
-      },
-      () => loading(false),
-      release,
+      }),
+      undefined,
+      { overlay: true, settled: release },
     );
   }
 
   function del(): void {
-    if (deleting) return;
+    if (deletion.held) return;
     if (state.checkedLength === 0) {
       toast(NOTHING_TO_DELETE);
       return;
@@ -275,38 +270,35 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       CONFIRM_DELETE,
       '取消',
       '确认',
-      () => {
-        if (deleting || !alive) return;
-        const ids = state.list.flatMap((group) =>
-          group.commodityDetails.filter((line) => line.checked).map((line) => line.id),
-        );
-        deleting = true;
-        let reloading = false;
-        const release = () => (deleting = false);
-        loading(true);
-        common.request(
-          'cmdyCar/delCmdyCar',
-          { cmdyCarIds: ids.join(',') },
-          () => {
-            if (!alive) {
-              loading(false);
-              return;
-            }
-            reloading = true;
-            reloadAfterDelete(release);
-          },
-          () => loading(false),
-          () => {
-            if (!reloading) release();
-          },
-        );
-      },
+      () =>
+        deletion.run(({ release }) => {
+          const ids = state.list.flatMap((group) =>
+            group.commodityDetails.filter((line) => line.checked).map((line) => line.id),
+          );
+          let reloading = false;
+          common.request(
+            'cmdyCar/delCmdyCar',
+            { cmdyCarIds: ids.join(',') },
+            // The reload shows the overlay again at once: it stays over the screen throughout.
+            scope.guard(() => {
+              reloading = true;
+              reloadAfterDelete(release);
+            }),
+            undefined,
+            {
+              overlay: true,
+              settled: () => {
+                if (!reloading) release();
+              },
+            },
+          );
+        }),
       () => {},
     );
   }
 
   function goSubmit(): void {
-    if (submitting) return;
+    if (submission.held) return;
     const lines = draftRequest(state.list);
     if (state.checkedLength === 0 || lines.length === 0) {
       toast(NOTHING_TO_ORDER);
@@ -316,17 +308,17 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       toast(BELOW_MINIMUM);
       return;
     }
-    submitting = true;
-    common.request(
-      'orders/loadOrders',
-      { jsonParam: JSON.stringify(lines) },
-      (reply) => {
-        if (!alive) return;
-        storeOrderDraft(reply.data.order);
-        go('/product/orderSubmit');
-      },
-      () => {},
-      () => (submitting = false),
+    submission.run(({ release }) =>
+      common.request(
+        'orders/loadOrders',
+        { jsonParam: JSON.stringify(lines) },
+        scope.guard((reply) => {
+          storeOrderDraft(reply.data.order);
+          go('/product/orderSubmit');
+        }),
+        () => {},
+        { settled: release },
+      ),
     );
   }
 

@@ -1,10 +1,10 @@
-import { computed, onUnmounted, ref } from 'vue';
-import { bus } from '../bus';
+import { computed, ref } from 'vue';
 import { shopCarLength } from '../cart/cartCount';
 import { common } from '../common';
 import { requireLogin } from '../navigation/loginGate';
 import { go, pathOf } from '../navigation/nav';
 import { signInCheck } from '../points/signInCheck';
+import type { ScreenScope } from '../screen-scope/useScreenScope';
 import { readText, writeText } from '../storage/storage';
 
 export interface TabEntry {
@@ -86,7 +86,7 @@ function storedIndex(): number {
  * The tab bar's state for as long as the bar is shown. Each bar asks for the cart count and,
  * where the tenant runs points, today's sign-in state when it is created, then follows the bus.
  */
-export function useBottomTab() {
+export function useBottomTab({ scope }: { scope: ScreenScope }) {
   const currentIndex = ref(storedIndex());
   const shopLength = ref(0);
   // 1 keeps the bubble hidden until the check has answered.
@@ -97,35 +97,31 @@ export function useBottomTab() {
   const integralShown = Number(common.integralShow) === 1;
 
   // A reply may arrive after the bar is gone: it must not touch a bar that no longer exists.
-  let alive = true;
   if (integralShown)
-    signInCheck((state) => {
-      if (alive) signInState.value = state;
-    });
+    signInCheck(
+      scope.guard((state) => {
+        signInState.value = state;
+      }),
+    );
   // Without any session the start-up is about to open the login screen and the server could
   // only answer "not logged in", which would open that screen early.
   if (readText('JSSESSIONID') !== '')
-    common.request('commodityInfo/findCommodityInfoCar', {}, (reply) => {
-      if (alive) shopLength.value = shopCarLength(reply.data.commodityInfos);
-    });
+    common.request(
+      'commodityInfo/findCommodityInfoCar',
+      {},
+      scope.guard((reply) => {
+        shopLength.value = shopCarLength(reply.data.commodityInfos);
+      }),
+    );
 
-  const onShopLength = (count: number) => {
+  scope.on('shopLength', (count) => {
     shopLength.value = count;
-  };
-  const onSignIn = (state: number) => {
+  });
+  scope.on('signIn', (state) => {
     signInState.value = state;
-  };
-  const onCurrentIndex = (index: number) => {
+  });
+  scope.on('currentIndex', (index) => {
     currentIndex.value = index;
-  };
-  bus.on('shopLength', onShopLength);
-  bus.on('signIn', onSignIn);
-  bus.on('currentIndex', onCurrentIndex);
-  onUnmounted(() => {
-    alive = false;
-    bus.off('shopLength', onShopLength);
-    bus.off('signIn', onSignIn);
-    bus.off('currentIndex', onCurrentIndex);
   });
 
   const cartMarked = computed(() => shopLength.value > 0);

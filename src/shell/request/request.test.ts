@@ -9,7 +9,14 @@ import { toast } from '../feedback/toast';
 
 vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
 
-type Answer = { status?: number; body?: unknown; text?: string; never?: boolean };
+type Answer = {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  never?: boolean;
+  /** The answer comes once this has resolved. */
+  after?: Promise<void>;
+};
 
 let answers: Answer[];
 let sent: { url: string; session: string; body: string }[];
@@ -28,16 +35,47 @@ function fakeFetch(url: string, init: RequestInit): Promise<Response> {
     );
   }
   const text = answer.text ?? JSON.stringify(answer.body);
-  return Promise.resolve(new Response(text, { status: answer.status ?? 200 }));
+  const response = () => new Response(text, { status: answer.status ?? 200 });
+  return answer.after ? answer.after.then(response) : Promise.resolve(response());
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function call(endpoint: 'home/homePage' | 'user/getUserBusinessList' = 'home/homePage') {
+function call(
+  endpoint: 'home/homePage' | 'user/getUserBusinessList' = 'home/homePage',
+  overlay = false,
+) {
   const outcome = { success: vi.fn(), failure: vi.fn(), settled: vi.fn() };
   const params = endpoint === 'home/homePage' ? {} : { phone: '1', password: '2' };
-  request(endpoint, params as never, outcome.success, outcome.failure, outcome.settled);
-  return outcome;
+  // What the overlay showed when each action ran.
+  const seen: boolean[][] = [];
+  const noting =
+    (action: (...args: unknown[]) => void) =>
+    (...args: unknown[]) => {
+      seen.push([...loading]);
+      action(...args);
+    };
+  const sent = request(
+    endpoint,
+    params as never,
+    noting(outcome.success),
+    noting(outcome.failure),
+    {
+      overlay,
+      settled: outcome.settled,
+    },
+  );
+  return { ...outcome, seen, sent };
+}
+
+/** An answer that the test lets through when it chooses. */
+function heldAnswer(answer: Answer): () => Promise<void> {
+  let release!: () => void;
+  answers.push({ ...answer, after: new Promise<void>((resolve) => (release = resolve)) });
+  return async () => {
+    release();
+    await flush();
+  };
 }
 
 beforeEach(async () => {
@@ -143,6 +181,80 @@ describe('request outcomes', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
     expect(o.settled).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the loading overlay', () => {
+  const ok = { body: { code: 2000, msg: '', data: {} } };
+  const refused = { body: { code: 5000, msg: '不行', data: null } };
+
+  it.each<[string, 'home/homePage' | 'user/getUserBusinessList', Answer]>([
+    ['a success', 'home/homePage', ok],
+    ['a refusal', 'home/homePage', refused],
+    ['the refusal of the tenant list', 'user/getUserBusinessList', refused],
+  ])('is shown at the start and hidden before the action of %s', async (_, endpoint, answer) => {
+    answers.push(answer);
+    const o = call(endpoint, true);
+    expect(loading).toEqual([true]);
+    await flush();
+    expect(loading).toEqual([true, false]);
+    expect(o.seen).toEqual(endpoint === 'home/homePage' ? [[true, false]] : []);
+    expect(o.settled).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, Answer]>([
+    ['a transport failure', { status: 500, text: 'oops' }],
+    ['4008', { body: { code: 4008, msg: '', data: null } }],
+  ])('is hidden after %s', async (_, answer) => {
+    answers.push(answer);
+    call('home/homePage', true);
+    await flush();
+    expect(loading).toEqual([true, false]);
+  });
+
+  it('is hidden when the success action throws', async () => {
+    answers.push(ok);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    request(
+      'home/homePage',
+      {},
+      () => {
+        throw new Error('half-way');
+      },
+      undefined,
+      { overlay: true },
+    );
+    await flush();
+    expect(loading.at(-1)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR);
+  });
+
+  it('is left alone by a call that did not ask for it', async () => {
+    call();
+    await flush();
+    expect(loading).toEqual([]);
+  });
+
+  it('is hidden by the call that showed it last, whichever answers first', async () => {
+    const first = heldAnswer(ok);
+    const second = heldAnswer(refused);
+    call('home/homePage', true);
+    call('home/homePage', true);
+    await first();
+    expect(loading).toEqual([true, true]);
+    await second();
+    expect(loading).toEqual([true, true, false]);
+  });
+
+  it('can be hidden before the answer, which then hides nothing', async () => {
+    const answer = heldAnswer(ok);
+    const o = call('home/homePage', true);
+    o.sent.hideOverlay();
+    o.sent.hideOverlay();
+    expect(loading).toEqual([true, false]);
+    await answer();
+    expect(loading).toEqual([true, false]);
+    expect(o.success).toHaveBeenCalledOnce();
   });
 });
 

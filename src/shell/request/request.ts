@@ -30,20 +30,50 @@ function transportFailure(): void {
   toast(NETWORK_ERROR);
 }
 
+export interface RequestOptions {
+  /**
+   * Shows the loading overlay while the call is on its way. It is hidden before the outcome's
+   * action runs, unless a later call has shown it since: the call that showed it last hides it.
+   */
+  overlay?: boolean;
+  /** Runs last, whatever the outcome, so a screen can release a lock it holds meanwhile. */
+  settled?: () => void;
+}
+
+/** A call on its way. */
+export interface SentRequest {
+  /** Hides the overlay this call showed, now rather than at its outcome: its screen is gone. */
+  hideOverlay(): void;
+}
+
+/** The call that showed the overlay last; only its end hides it. */
+let overlayShownBy: SentRequest | undefined;
+
 /**
  * One server call. Exactly one of these happens: `success` with the whole envelope (code 2000),
  * `failure` with the envelope of a refusal, the opening of /login (4008), the refusal toast of
  * user/getUserBusinessList, or the transport-failure toast. A success or failure action that
- * throws counts as a transport failure. `settled` runs last, whatever the outcome, so a screen can
- * release a lock it holds while the call is in flight.
+ * throws counts as a transport failure. A transport failure and 4008 hide the overlay whoever
+ * showed it.
  */
 export function request<E extends EndpointName>(
   endpoint: E,
   params: RequestOf<E>,
   success: (reply: Envelope<DataOf<E>>) => void,
   failure: (reply: Envelope) => void = () => {},
-  settled: () => void = () => {},
-): void {
+  options: RequestOptions = {},
+): SentRequest {
+  const sent: SentRequest = {
+    hideOverlay() {
+      if (overlayShownBy !== sent) return;
+      overlayShownBy = undefined;
+      bus.emit('loading', false);
+    },
+  };
+  if (options.overlay) {
+    overlayShownBy = sent;
+    bus.emit('loading', true);
+  }
   const session = readText('JSSESSIONID');
   void postForm({
     url: settings.apiBase + endpoint,
@@ -58,6 +88,8 @@ export function request<E extends EndpointName>(
         return;
       }
       const code = Number(reply.code);
+      // A lost session hides the overlay below, whoever showed it.
+      if (code !== SESSION_INVALID) sent.hideOverlay();
       if (code === SUCCESS) {
         success(reply as Envelope<DataOf<E>>);
       } else if (code === SESSION_INVALID) {
@@ -72,7 +104,9 @@ export function request<E extends EndpointName>(
       console.error(endpoint, error);
       transportFailure();
     } finally {
-      settled();
+      if (overlayShownBy === sent) overlayShownBy = undefined;
+      options.settled?.();
     }
   });
+  return sent;
 }

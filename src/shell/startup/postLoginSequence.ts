@@ -72,7 +72,7 @@ export function nameStep(onNamed: () => void = () => {}, onEnd: () => void = () 
       onNamed();
     },
     undefined,
-    onEnd,
+    { settled: onEnd },
   );
 }
 
@@ -93,10 +93,12 @@ export function postLoginSequence(options: PostLoginOptions): void {
       options.onSettings?.();
     },
     (refusal: Envelope) => toast(refusal.msg),
-    () => {
-      if (succeeded) return;
-      options.onSettingsFailed?.();
-      options.onEnd?.();
+    {
+      settled: () => {
+        if (succeeded) return;
+        options.onSettingsFailed?.();
+        options.onEnd?.();
+      },
     },
   );
 }

@@ -75,8 +75,10 @@ export async function startUp(showApp: () => void): Promise<void> {
       });
     },
     (refusal) => toast(refusal.msg),
-    () => {
-      if (!loggedIn) showOnLogin();
+    {
+      settled: () => {
+        if (!loggedIn) showOnLogin();
+      },
     },
   );
 }

@@ -41,8 +41,10 @@ export function useInviteCodeLookup({ code, onFound, required = false }: InviteC
         toast(INVALID_CODE);
         code.value = '';
       },
-      () => {
-        if (!handedOn) done();
+      {
+        settled: () => {
+          if (!handedOn) done();
+        },
       },
     );
   }

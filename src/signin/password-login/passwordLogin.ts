@@ -63,8 +63,10 @@ export function passwordLogin(phone: string, password: string, done: () => void 
         });
     },
     undefined,
-    () => {
-      if (!handedOn) done();
+    {
+      settled: () => {
+        if (!handedOn) done();
+      },
     },
   );
 }

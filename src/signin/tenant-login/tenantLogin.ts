@@ -1,5 +1,4 @@
 import type { UserBusiness } from '../../shell/api/shellRecords';
-import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { replace } from '../../shell/navigation/nav';
 import { postLoginSequence } from '../../shell/startup/postLoginSequence';
@@ -27,7 +26,6 @@ export function tenantLogin({
   entry,
   onEnd = () => {},
 }: TenantLoginOptions): void {
-  bus.emit('loading', true);
   let accepted = false;
   common.request(
     'user/appLogin',
@@ -35,16 +33,15 @@ export function tenantLogin({
     (reply) => {
       writeText('businessId', entry.businessId);
       writeText('userId', entry.userId);
-      bus.emit('loading', false);
       postLoginSequence({ tenant: entry.businessId, reply: reply.data, onNamed: enterHome, onEnd });
       accepted = true;
     },
-    (refusal) => {
-      bus.emit('loading', false);
-      toast(refusal.msg);
-    },
-    () => {
-      if (!accepted) onEnd();
+    (refusal) => toast(refusal.msg),
+    {
+      overlay: true,
+      settled: () => {
+        if (!accepted) onEnd();
+      },
     },
   );
 }
@@ -63,8 +60,10 @@ export function visitorLogin(tenant: string, onEnd: () => void = () => {}): void
       accepted = true;
     },
     (refusal) => toast(refusal.msg),
-    () => {
-      if (!accepted) onEnd();
+    {
+      settled: () => {
+        if (!accepted) onEnd();
+      },
     },
   );
 }

@@ -4,7 +4,8 @@ import type { CommodityInfo } from '../api/goodsRecords';
 import { bus } from '../bus';
 import { answerWith, freshState, refusal, success } from '../testing';
 import { postForm } from '../request/transport';
-import { useGoodsListPaging, type GoodsListPagingOptions } from './useGoodsListPaging';
+import { useScreenScope } from '../screen-scope/useScreenScope';
+import { usePaging, type PagingOptions } from './usePaging';
 
 vi.mock('../request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
@@ -44,17 +45,14 @@ async function answer(call: PendingCall | undefined, reply: unknown): Promise<vo
   await settle();
 }
 
-type FloorOptions = GoodsListPagingOptions<
-  'commodityInfo/listFloorCommodity',
-  'commodityInfos',
-  string
->;
+type FloorOptions = PagingOptions<'commodityInfo/listFloorCommodity', 'commodityInfos', string>;
 
-function floorList(overrides: Partial<FloorOptions> = {}) {
+function floorList(overrides: Partial<Omit<FloorOptions, 'scope'>> = {}) {
   const scope = effectScope();
   let name = '';
   const paging = scope.run(() =>
-    useGoodsListPaging({
+    usePaging({
+      scope: useScreenScope(),
       endpoint: 'commodityInfo/listFloorCommodity',
       query: () => ({ floorId: 7, name }),
       records: 'commodityInfos',
@@ -87,20 +85,25 @@ describe('paging a goods list', () => {
     }
     expect(calls).toHaveLength(pages.length);
     expect(paging.list.value).toHaveLength(total);
-    expect(paging.more.value).toBe(false);
+    expect(paging.state.value).toBe('end');
     expect(paging.nomore.value).toBe(true);
     // The scroll list is told at once, whether or not a page was asked for.
     expect(done).toHaveBeenCalledTimes(pages.length * 3);
   });
 
-  it('after a failed next page asks nothing more until a refresh', async () => {
+  it.each([
+    ['a refusal', refusal()],
+    ['no answer', undefined],
+  ])('after %s for the next page asks nothing more until a refresh', async (_, reply) => {
     const { paging } = floorList();
     paging.getList();
     await answer(calls[0], success({ commodityInfos: records(10) }));
     paging.onInfinite(() => {});
-    await answer(calls[1], refusal());
+    expect(paging.state.value).toBe('loading');
+    expect(paging.nomore.value).toBe(true);
+    await answer(calls[1], reply);
     expect(paging.list.value).toHaveLength(10);
-    expect(paging.more.value).toBe(false);
+    expect(paging.state.value).toBe('failed');
     paging.onInfinite(() => {});
     expect(calls).toHaveLength(2);
 
@@ -114,13 +117,13 @@ describe('paging a goods list', () => {
     paging.getList();
     await answer(calls[0], success({ commodityInfos: records(3) }));
     paging.onRefresh(() => {});
-    expect(paging.more.value).toBe(false);
+    expect(paging.state.value).toBe('end');
     await answer(calls[1], success({ commodityInfos: records(10) }));
-    expect(paging.more.value).toBe(true);
+    expect(paging.state.value).toBe('more');
 
     setName('水');
     paging.search();
-    expect(paging.more.value).toBe(true);
+    expect(paging.state.value).toBe('more');
     expect(paging.list.value).toEqual([]);
     expect(calls[2].form).toMatchObject({ name: '水', page: '1' });
   });
@@ -144,7 +147,7 @@ describe('loads that overtake each other', () => {
     ];
     for (const i of order) await replies[i]();
     expect(paging.list.value).toEqual(records(10, 'fresh-').map((r) => r.id));
-    expect(paging.more.value).toBe(true);
+    expect(paging.state.value).toBe('more');
     expect(paging.page.value).toBe(1);
   });
 
@@ -157,7 +160,7 @@ describe('loads that overtake each other', () => {
     await answer(calls[1], success({ commodityInfos: records(2, 'ab-') }));
     await answer(calls[0], success({ commodityInfos: records(10, 'a-') }));
     expect(paging.list.value).toEqual(['ab-0', 'ab-1']);
-    expect(paging.more.value).toBe(false);
+    expect(paging.state.value).toBe('end');
   });
 
   it('a reply after the screen is gone changes nothing and the overlay is not left behind', async () => {
@@ -192,6 +195,30 @@ describe('the variations of the list screens', () => {
     expect(calls[0].form).toEqual({ floorId: '7', name: '', page: '1', ...size });
   });
 
+  it('pages by the page size it is given: a page of 10 ends a list of pages of 20', async () => {
+    const { paging } = floorList({ pageSize: 20 });
+    paging.getList();
+    expect(calls[0].form.length).toBe('20');
+    await answer(calls[0], success({ commodityInfos: records(20) }));
+    expect(paging.state.value).toBe('more');
+    paging.onInfinite(() => {});
+    expect(calls[1].form).toMatchObject({ length: '20', page: '2' });
+    await answer(calls[1], success({ commodityInfos: records(10, 'q') }));
+    expect(paging.state.value).toBe('end');
+    expect(paging.list.value).toHaveLength(30);
+  });
+
+  it('a clear with the end flag asks for nothing more until a search', async () => {
+    const { paging } = floorList();
+    paging.getList();
+    await answer(calls[0], success({ commodityInfos: records(10) }));
+    paging.clear({ end: true });
+    expect([paging.list.value, paging.state.value]).toEqual([[], 'end']);
+    paging.search();
+    expect(paging.state.value).toBe('more');
+    expect(calls).toHaveLength(2);
+  });
+
   it('without the overlay, and with a pull-to-refresh that does nothing', async () => {
     const { paging } = floorList({ overlay: false, refresh: 'none' });
     paging.getList();
@@ -209,13 +236,14 @@ describe('the variations of the list screens', () => {
     paging.getList();
     await answer(calls[0], success({ commodityInfos: records(4) }));
     paging.onRefresh(() => {});
-    expect(paging.more.value).toBe(true);
+    expect(paging.state.value).toBe('more');
   });
 
   it('reads the records from the reply field it is given, prepared', async () => {
     const scope = effectScope();
     const paging = scope.run(() =>
-      useGoodsListPaging({
+      usePaging({
+        scope: useScreenScope(),
         endpoint: 'commodityInfo/findCommodityByBarcode',
         query: () => ({ bussinessId: '1001', customerId: '', barcode: '1' }),
         records: 'info',

@@ -14,8 +14,7 @@ import { DEFAULT_SORT, nextSort, PRICE_SORT } from './sortCycle';
 import { useGoodsListPaging } from '../../shell/paging/useGoodsListPaging';
 import { useGoodsScreen } from '../goods-screen/useGoodsScreen';
 import { useScanReturn } from '../scan-return/useScanReturn';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 /** 1 picture cards, 2 text cards. */
 export type ShowType = 1 | 2;

@@ -4,6 +4,7 @@ import { inFlightLock } from '../../shell/screen-scope/inFlightLock';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenTimers } from '../../shell/screen-scope/screenTimers';
+import type { Id } from '../../shell/api/id';
 
 export const COLLECTED = '收藏成功';
 export const UNCOLLECTED = '取消收藏成功';
@@ -33,7 +34,7 @@ export interface CollectToggleOptions {
 export function useCollectToggle({ timers, onReload }: CollectToggleOptions) {
   const lock = inFlightLock();
 
-  function collect(product: { id: number | string; collectState?: Code | null }): void {
+  function collect(product: { id: Id; collectState?: Code | null }): void {
     if (!requireLogin()) return;
     lock.run((release) => {
       let succeeded = false;

@@ -3,6 +3,7 @@ import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenTimers } from '../../shell/screen-scope/screenTimers';
+import type { Id } from '../../shell/api/id';
 
 export const COUPON_RECEIVED = '领取成功';
 /** The offers are reloaded this long after a coupon was received. */
@@ -56,10 +57,7 @@ export function useCouponReceive({ timers, onReload, showRefusal = false }: Coup
 }
 
 /** The coupon offers of a product (`activityType` 1: coupons); a refusal hands over nothing. */
-export function productOffers(
-  commodityId: number | string,
-  answer: (offers: CouponOffer[]) => void,
-): void {
+export function productOffers(commodityId: Id, answer: (offers: CouponOffer[]) => void): void {
   common.request(
     'activity/getFavourableActivityByCommodityInfo',
     { activityType: 1, commodityId },

@@ -2,7 +2,6 @@ import type { Code } from '../../shell/api/envelope';
 import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
-import { go, pathOf } from '../../shell/navigation/nav';
 import type { QuantityChange } from '../../shell/quantity/quantityRules';
 import type { GoodsRecord } from './goodsRecordPrepare';
 import { boxText } from './goodsTileView';
@@ -44,9 +43,5 @@ export function useTileQuantity(options: TileQuantityOptions) {
     record.show = !record.show;
   }
 
-  function productDetails(id: number | string): void {
-    go(pathOf('/product/productDetails/:id/:barcode', { id, barcode: '-1' }));
-  }
-
-  return { add, blur, bindinput, takeup, productDetails };
+  return { add, blur, bindinput, takeup };
 }

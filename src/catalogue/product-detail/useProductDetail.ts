@@ -19,8 +19,7 @@ import { NO_SUCH_CODE } from '../scan-return/useScanReturn';
 import { sameId, useSpecChoice } from '../spec-sheet/useSpecChoice';
 import { useSpecLines } from '../spec-sheet/useSpecLines';
 import { useTimeOnScreen } from './useTimeOnScreen';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 /** A loaded product as the detail holds it: the main picture is the first of `commodityImg`. */
 export type DetailRecord = GoodsRecord &

@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
 import { common } from '../../shell/common';
+import type { Id } from '../../shell/api/id';
 
 /** Whole seconds from `enter` to `now`, rounded down. */
 export function browseSeconds(enter: number, now: number): number {
@@ -11,7 +12,7 @@ export function browseSeconds(enter: number, now: number): number {
  * visitors). Under a second is not reported, nor is a screen that never learnt its product (a
  * barcode that matched nothing). The reply is of no interest.
  */
-export function useTimeOnScreen(commodityId: () => number | string | undefined) {
+export function useTimeOnScreen(commodityId: () => Id | undefined) {
   const enter = Date.now();
   let reported = false;
 

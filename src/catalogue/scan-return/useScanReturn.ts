@@ -1,7 +1,7 @@
 import { onBeforeUnmount } from 'vue';
 import type { CommodityInfo } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
-import { go, pathOf } from '../../shell/navigation/nav';
+import { go, openProductDetail } from '../../shell/navigation/nav';
 import { toast } from '../../shell/feedback/toast';
 
 export const NO_SUCH_CODE = '商品码有误，请重新扫描';
@@ -46,7 +46,7 @@ export function useScanReturn(options: ScanReturnOptions = {}): ScanReturn {
         if (!first) toast(NO_SUCH_CODE);
         else if (options.onFound) options.onFound(first);
         // Built from the route's pattern, so the code is one encoded parameter whatever it holds.
-        else go(pathOf('/product/productDetails/:id/:barcode', { id: -1, barcode: code }));
+        else openProductDetail(-1, code);
       },
       () => {
         if (!gone) toast(NO_SUCH_CODE);

@@ -3,8 +3,7 @@ import type { CommodityDetails, CommoditySpecs } from '../../shell/api/goodsReco
 import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { prepareRow, type GoodsRecord } from '../goods-tile/goodsRecordPrepare';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
   String(a) === String(b);

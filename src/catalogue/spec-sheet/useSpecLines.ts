@@ -3,8 +3,7 @@ import { common } from '../../shell/common';
 import type { SpecLine } from '../../shell/quantity/specLines';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { boxText } from '../goods-tile/goodsTileView';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 export interface SpecLinesOptions {
   scope: ScreenScope;

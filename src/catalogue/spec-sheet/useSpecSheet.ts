@@ -5,8 +5,7 @@ import type { GoodsDisplay } from '../goods-display/goodsDisplay';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
 import { sameId, useSpecChoice } from './useSpecChoice';
 import { useSpecLines } from './useSpecLines';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 export interface SpecSheetOptions {
   scope: ScreenScope;

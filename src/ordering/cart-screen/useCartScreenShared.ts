@@ -3,7 +3,7 @@ import type { CartGroup } from '../../shell/api/cartRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { formatCents } from '../../shell/format/money';
-import { go, pathOf } from '../../shell/navigation/nav';
+import { go } from '../../shell/navigation/nav';
 import { settings } from '../../shell/settings';
 import { writeText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
@@ -338,10 +338,6 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     go('/product');
   }
 
-  function productDetails(commodityId: number | string): void {
-    go(pathOf('/product/productDetails/:id/:barcode', { id: commodityId, barcode: -1 }));
-  }
-
   return {
     state,
     display,
@@ -362,7 +358,6 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     del,
     goSubmit,
     goShop,
-    productDetails,
   };
 }
 

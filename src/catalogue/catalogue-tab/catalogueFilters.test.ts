@@ -97,7 +97,6 @@ function drawer(props: Partial<InstanceType<typeof CatalogueFilterDrawer>['$prop
       choice: noChoice(),
       brandsOn: true,
       attributesOn: true,
-      color: '#1989fa',
       height: 667,
       ...props,
     },

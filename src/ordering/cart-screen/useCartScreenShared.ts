@@ -60,7 +60,6 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
   const display = {
     imgUrl: common.imgUrl,
     iconType: common.iconType,
-    color: common.color,
     brandTag: common.brandTag,
     brandShow: common.brandShow,
   };

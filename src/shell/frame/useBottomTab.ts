@@ -92,7 +92,6 @@ export function useBottomTab() {
   // 1 keeps the bubble hidden until the check has answered.
   const signInState = ref(1);
   const show = ref(false);
-  const color = common.color;
   const iconType = common.iconType;
   const integralShown = Number(common.integralShow) === 1;
 
@@ -167,7 +166,6 @@ export function useBottomTab() {
     shopLength,
     signInState,
     show,
-    color,
     cartMarked,
     bubbleShown,
     iconOf,

@@ -1,4 +1,5 @@
-import { reactive } from 'vue';
+import { reactive, type InjectionKey } from 'vue';
+import { injectFamily, provideFamily } from '../../shell/injection/familyState';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { goodsDisplay } from '../goods-display/goodsDisplay';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
@@ -28,7 +29,10 @@ export interface GoodsScreenOptions {
   afterChange?: () => void;
 }
 
-/** Everything a goods screen needs around its tiles; its lists, sheet and cart button take it. */
+/**
+ * Everything a goods screen needs around its tiles. The tiles, price blocks and the spec sheet
+ * under the screen reach it through `GOODS_SCREEN`.
+ */
 export function useGoodsScreen(options: GoodsScreenOptions = {}) {
   const scope = useScreenScope();
   const display = goodsDisplay();
@@ -51,7 +55,7 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
   const quantity = useTileQuantity({ cartChange });
   if (options.countAtCreation ?? true) count.carList();
 
-  return reactive({
+  const screen = reactive({
     scope,
     display,
     price: options.price ?? ('order' as PriceMode),
@@ -66,6 +70,15 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
       sheet?.checkSpec(record);
     },
   });
+  provideFamily(GOODS_SCREEN, screen);
+  return screen;
 }
 
 export type GoodsScreen = ReturnType<typeof useGoodsScreen>;
+
+export const GOODS_SCREEN: InjectionKey<GoodsScreen> = Symbol('goods screen');
+
+/** The goods screen a tile, price block or spec sheet is drawn on. */
+export function injectGoodsScreen(): GoodsScreen {
+  return injectFamily(GOODS_SCREEN, 'goods screen');
+}

@@ -1,8 +1,9 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { getCurrentScope, onScopeDispose, reactive, type InjectionKey } from 'vue';
 import type { CartGroup } from '../../shell/api/cartRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { formatCents } from '../../shell/format/money';
+import { injectFamily, provideFamily } from '../../shell/injection/familyState';
 import { go } from '../../shell/navigation/nav';
 import { settings } from '../../shell/settings';
 import { writeText } from '../../shell/storage/storage';
@@ -43,7 +44,8 @@ const orderable = (group: CartScreenGroup) => isOne(group.ciState) && isOne(grou
 /**
  * The operations of both cart screens over the server's cart: the load with its flags, the
  * selection in buying and editing mode, the cart's own quantity rules, delete, the total and the
- * order draft. Quantities and prices change only once the server has taken a change.
+ * order draft. Quantities and prices change only once the server has taken a change. The lists
+ * and bars under the screen reach it through `CART_SCREEN`.
  */
 export function useCartScreenShared(options: CartScreenOptions = {}) {
   const state = reactive({
@@ -337,7 +339,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     go('/product');
   }
 
-  return {
+  const screen = {
     state,
     display,
     /** `totalMoney`: the total of the selection with two decimals. */
@@ -358,6 +360,15 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     goSubmit,
     goShop,
   };
+  provideFamily(CART_SCREEN, screen);
+  return screen;
 }
 
 export type CartScreenShared = ReturnType<typeof useCartScreenShared>;
+
+export const CART_SCREEN: InjectionKey<CartScreenShared> = Symbol('cart screen');
+
+/** The cart screen a list or bar is drawn on. */
+export function injectCartScreen(): CartScreenShared {
+  return injectFamily(CART_SCREEN, 'cart screen');
+}

@@ -3,7 +3,7 @@ import type { Brand, CmdyClass, Condition, SortCode } from '../../shell/api/cata
 import { common } from '../../shell/common';
 import { go, pathOf } from '../../shell/navigation/nav';
 import {
-  checkP as chooseValue,
+  chooseAttributeValue,
   filterFields,
   noChoice,
   type AttributeChoice,
@@ -47,7 +47,7 @@ export function useCatalogue() {
     /** The class picker is open. */
     show: false,
     /** The filter drawer is open. */
-    translate: false,
+    filterOpen: false,
     /** The screen's height, which sizes the page, the column and the drawer. */
     height: window.innerHeight,
   });
@@ -72,7 +72,7 @@ export function useCatalogue() {
 
   const hasClass = () => state.classifyId !== '';
 
-  function getFirtClass(): void {
+  function getFirstClass(): void {
     common.request('cmdyClass/findCmdyClass', { levelId: 1 }, (reply) => {
       const classes = reply.data?.cmdyClass ?? [];
       if (!scope.alive || classes.length === 0) return;
@@ -167,23 +167,23 @@ export function useCatalogue() {
     if (list.length > 0 && hasClass()) getCondition();
   });
 
-  function showSort(kind: 'all' | 'price'): void {
+  function chooseSort(kind: 'all' | 'price'): void {
     state.sortType = kind === 'all' ? DEFAULT_SORT : nextSort(state.sortType, PRICE_SORT);
     if (!hasClass()) return;
     paging.search();
     getBrandList();
   }
 
-  function showTrans(): void {
-    state.translate = !state.translate;
+  function toggleFilter(): void {
+    state.filterOpen = !state.filterOpen;
   }
 
-  function checkB(id: Id): void {
+  function chooseBrand(id: Id): void {
     state.brandId = id;
   }
 
-  function checkP(name: string, value: string): void {
-    state.choice = chooseValue(state.choice, name, value);
+  function chooseValue(name: string, value: string): void {
+    state.choice = chooseAttributeValue(state.choice, name, value);
   }
 
   function reset(): void {
@@ -191,8 +191,8 @@ export function useCatalogue() {
     state.choice = noChoice();
   }
 
-  function sure(): void {
-    state.translate = false;
+  function confirmFilter(): void {
+    state.filterOpen = false;
     if (hasClass()) paging.search();
   }
 
@@ -202,14 +202,14 @@ export function useCatalogue() {
     else done();
   }
 
-  function brandProduct(brand: Brand): void {
+  function openBrand(brand: Brand): void {
     go(pathOf('/product/brandProduct/:id/:name', { id: brand.id, name: brand.name }));
   }
 
   // Creation: the classes, the cart count for the tab bar, then a code the scanner left.
-  getFirtClass();
-  goods.carList();
-  const { saoma } = useScanReturn();
+  getFirstClass();
+  goods.loadCartCount();
+  const { scan } = useScanReturn();
 
   return {
     goods,
@@ -219,19 +219,19 @@ export function useCatalogue() {
     paging,
     chooseClass,
     chooseSecond,
-    showSort,
-    showTrans,
-    checkB,
-    checkP,
+    chooseSort,
+    toggleFilter,
+    chooseBrand,
+    chooseValue,
     reset,
-    sure,
-    showFir: () => (state.show = true),
-    closebox: () => (state.show = false),
-    changeShow: () => (state.showType = state.showType === 1 ? 2 : 1),
-    brandProduct,
+    confirmFilter,
+    openClassPicker: () => (state.show = true),
+    closeClassPicker: () => (state.show = false),
+    switchLayout: () => (state.showType = state.showType === 1 ? 2 : 1),
+    openBrand,
     onRefresh,
     onInfinite: paging.onInfinite,
-    saoma,
+    scan,
     search: () => go('/search/search'),
   };
 }

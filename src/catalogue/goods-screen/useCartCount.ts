@@ -20,7 +20,7 @@ const CART_TAB = '3';
 export function useCartCount(options: CartCountOptions) {
   const shopCarLength = ref(0);
 
-  function carList(): void {
+  function loadCartCount(): void {
     common.request('commodityInfo/findCommodityInfoCar', {}, (reply) => {
       const count = common.shopCarLength(reply.data.commodityInfos);
       // The tab bar outlives the screen, so its mark is updated even after the screen is left.
@@ -35,5 +35,5 @@ export function useCartCount(options: CartCountOptions) {
     go('/shopcar');
   }
 
-  return { shopCarLength, carList, goShopcar };
+  return { shopCarLength, loadCartCount, goShopcar };
 }

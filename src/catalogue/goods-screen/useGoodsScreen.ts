@@ -42,25 +42,25 @@ export function useGoodsScreen(options: GoodsScreenOptions = {}) {
     cartNeedsLogin: options.cartNeedsLogin ?? false,
   });
   const sheet = options.specSheet
-    ? useSpecSheet({ scope, display, reloadCount: count.carList })
+    ? useSpecSheet({ scope, display, reloadCount: count.loadCartCount })
     : null;
   const { cartChange } = useCartChange({
     scope,
-    reloadCount: count.carList,
+    reloadCount: count.loadCartCount,
     afterSuccess: () => {
       sheet?.reloadIfOpen();
       options.afterChange?.();
     },
   });
   const quantity = useTileQuantity({ cartChange });
-  if (options.countAtCreation ?? true) count.carList();
+  if (options.countAtCreation ?? true) count.loadCartCount();
 
   const screen = reactive({
     scope,
     display,
     price: options.price ?? ('order' as PriceMode),
     shopCarLength: count.shopCarLength,
-    carList: count.carList,
+    loadCartCount: count.loadCartCount,
     goShopcar: count.goShopcar,
     cartChange,
     ...quantity,

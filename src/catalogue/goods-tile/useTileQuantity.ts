@@ -34,14 +34,14 @@ export function useTileQuantity(options: TileQuantityOptions) {
   }
 
   /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */
-  function bindinput(row: CommodityDetails, stockSwitch: Code, event: Event): void {
+  function input(row: CommodityDetails, stockSwitch: Code, event: Event): void {
     if (Number(boxText(event)) > 0) blur(row, stockSwitch, event);
     else row.number = '';
   }
 
-  function takeup(record: GoodsRecord): void {
+  function toggleUnits(record: GoodsRecord): void {
     record.show = !record.show;
   }
 
-  return { add, blur, bindinput, takeup };
+  return { add, blur, input, toggleUnits };
 }

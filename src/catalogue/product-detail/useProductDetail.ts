@@ -32,10 +32,10 @@ export interface ProductDetailState {
   id: Id;
   /** 'none': the server has no such product (or no goods with the scanned code). */
   status: 'loading' | 'shown' | 'none';
-  proDetails: DetailRecord | null;
+  record: DetailRecord | null;
   /** The selected SKU row and its position; the barcode line and "加入购物车" use the position. */
   checkActive: Id;
-  inde: number;
+  unitIndex: number;
   /** The promotion chips of the selected row. */
   promotionLabel: PromotionLabel[];
   specsoneId: Id;
@@ -78,9 +78,9 @@ export function useProductDetail(options: ProductDetailOptions) {
   const state = reactive<ProductDetailState>({
     id: options.id,
     status: 'loading',
-    proDetails: null,
+    record: null,
     checkActive: '',
-    inde: 0,
+    unitIndex: 0,
     promotionLabel: [],
     specsoneId: '',
     specstwoId: '',
@@ -91,7 +91,7 @@ export function useProductDetail(options: ProductDetailOptions) {
     slides: [],
     sliderKey: 0,
   });
-  const isSpecGoods = () => Number(state.proDetails?.commodityType) === 2;
+  const isSpecGoods = () => Number(state.record?.commodityType) === 2;
 
   const goods = useGoodsScreen({
     cartNeedsLogin: true,
@@ -105,33 +105,32 @@ export function useProductDetail(options: ProductDetailOptions) {
     scope,
     holder: state,
     commodityId: () => state.id,
-    reloadCount: goods.carList,
+    reloadCount: goods.loadCartCount,
   });
   // Reported when the screen is left.
   useTimeOnScreen(() => state.id);
 
   const selectedRow = computed<CommodityDetails | null>(
-    () =>
-      state.proDetails?.commodityDetails.find((row) => sameId(row.id, state.checkActive)) ?? null,
+    () => state.record?.commodityDetails.find((row) => sameId(row.id, state.checkActive)) ?? null,
   );
 
   function selectFirst(rows: CommodityDetails[]): void {
     const first = rows[0];
     state.checkActive = first ? first.id : '';
-    state.inde = 0;
+    state.unitIndex = 0;
     state.promotionLabel = first?.promotionLabel ?? [];
   }
 
-  function checkNorm(rowId: Id, index: number, labels: PromotionLabel[] | null | undefined): void {
+  function chooseUnit(rowId: Id, index: number, labels: PromotionLabel[] | null | undefined): void {
     state.checkActive = rowId;
-    state.inde = index;
+    state.unitIndex = index;
     state.promotionLabel = labels ?? [];
   }
 
   const choice = useSpecChoice({
     scope,
     chosen: state,
-    target: () => (state.proDetails ? { record: state.proDetails, commodityId: state.id } : null),
+    target: () => (state.record ? { record: state.record, commodityId: state.id } : null),
     onTaken(record, map, rows) {
       const details = map.commodityInfo?.details;
       if (details !== undefined) (record as DetailRecord).details = details;
@@ -149,14 +148,14 @@ export function useProductDetail(options: ProductDetailOptions) {
   }
 
   function slider(): void {
-    state.slides = (state.proDetails?.commodityImg ?? []).map((picture) => picture.imgUrl);
+    state.slides = (state.record?.commodityImg ?? []).map((picture) => picture.imgUrl);
     state.sliderKey += 1;
   }
 
   /** Holds a loaded record and starts what follows every load. */
   function show(record: CommodityDetailInfo): void {
     const prepared = prepareDetail(record);
-    state.proDetails = prepared;
+    state.record = prepared;
     state.id = record.id;
     state.status = 'shown';
     selectFirst(prepared.commodityDetails);
@@ -180,7 +179,7 @@ export function useProductDetail(options: ProductDetailOptions) {
         if (!scope.alive || mine !== loadTicket) return;
         const first = reply.data.commodityInfos?.[0];
         if (first) show(first);
-        else if (!state.proDetails) state.status = 'none';
+        else if (!state.record) state.status = 'none';
       },
       () => bus.emit('loading', false),
     );
@@ -202,7 +201,7 @@ export function useProductDetail(options: ProductDetailOptions) {
         }
       },
       () => {
-        if (scope.alive && !state.proDetails) state.status = 'none';
+        if (scope.alive && !state.record) state.status = 'none';
       },
     );
   }
@@ -217,11 +216,11 @@ export function useProductDetail(options: ProductDetailOptions) {
   }
 
   function collect(): void {
-    if (!state.proDetails) {
+    if (!state.record) {
       requireLogin();
       return;
     }
-    collecting.collect({ id: state.id, collectState: state.proDetails.collectState });
+    collecting.collect({ id: state.id, collectState: state.record.collectState });
   }
 
   function showNorms(): void {
@@ -237,8 +236,8 @@ export function useProductDetail(options: ProductDetailOptions) {
 
   /** "加入购物车": one more of the row at the selected position. */
   function addSelected(): void {
-    const record = state.proDetails;
-    const row = record?.commodityDetails[state.inde];
+    const record = state.record;
+    const row = record?.commodityDetails[state.unitIndex];
     if (!requireLogin() || !record || !row) return;
     goods.add(row, record.negative_inventory, 'add');
   }
@@ -257,8 +256,8 @@ export function useProductDetail(options: ProductDetailOptions) {
     display: goods.display,
     attributeTag: common.attributeTag,
     selectedRow,
-    checkNorm,
-    checkSpecs: choice.checkSpecs,
+    chooseUnit,
+    chooseOption: choice.chooseOption,
     lines,
     showNorms,
     closeNorms: () => void (state.normsShow = false),

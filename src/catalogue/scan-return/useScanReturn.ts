@@ -13,11 +13,11 @@ export interface ScanReturnOptions {
 
 export interface ScanReturn {
   /** Opens the scanner; the code comes back to this screen when it is created again. */
-  saoma(): void;
+  scan(): void;
 }
 
 /** Opens the barcode scanner screen. */
-export function saoma(): void {
+export function scan(): void {
   go('/scan/scan');
 }
 
@@ -54,5 +54,5 @@ export function useScanReturn(options: ScanReturnOptions = {}): ScanReturn {
     );
   }
 
-  return { saoma };
+  return { scan };
 }

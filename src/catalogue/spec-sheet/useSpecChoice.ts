@@ -64,7 +64,7 @@ export function useSpecChoice(options: SpecChoiceOptions) {
     shown = { specsoneId: chosen.specsoneId, specstwoId: chosen.specstwoId };
   }
 
-  function checkSpecs(optionId: Id, dimension: 1 | 2, optionState: Code): void {
+  function chooseOption(optionId: Id, dimension: 1 | 2, optionState: Code): void {
     const target = options.target();
     if (Number(optionState) !== 1 || !target) return;
     if (dimension === 1) chosen.specsoneId = sameId(chosen.specsoneId, optionId) ? 0 : optionId;
@@ -96,5 +96,5 @@ export function useSpecChoice(options: SpecChoiceOptions) {
     );
   }
 
-  return { start, checkSpecs };
+  return { start, chooseOption };
 }

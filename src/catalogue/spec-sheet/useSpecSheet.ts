@@ -76,7 +76,7 @@ export function useSpecSheet(options: SpecSheetOptions) {
     lines.specCheckData();
   }
 
-  function checkNorm(rowId: Id): void {
+  function chooseUnit(rowId: Id): void {
     state.checkActive = rowId;
   }
 
@@ -88,8 +88,8 @@ export function useSpecSheet(options: SpecSheetOptions) {
     state,
     selectedRow,
     checkSpec,
-    checkSpecs: choice.checkSpecs,
-    checkNorm,
+    chooseOption: choice.chooseOption,
+    chooseUnit,
     specHide,
     specCheckData: lines.specCheckData,
     /** After a change of the selected row: the open sheet shows the cart as it now is. */

@@ -92,7 +92,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     group.promotionLabel = common.carPromotionLabel(group.commodityDetails);
   }
 
-  function getCarList(): void {
+  function loadCart(): void {
     loading(true);
     state.list = [];
     common.request(
@@ -120,7 +120,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     );
   }
 
-  function checkIt(group: CartScreenGroup, line: CartScreenLine): void {
+  function toggleLine(group: CartScreenGroup, line: CartScreenLine): void {
     if (state.active && !isOne(line.cdState)) return;
     line.checked = !line.checked;
     applyCount();
@@ -128,7 +128,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     total();
   }
 
-  function checkGood(group: CartScreenGroup): void {
+  function toggleGroup(group: CartScreenGroup): void {
     if (state.active && !orderable(group)) return;
     group.checked = !group.checked;
     for (const line of group.commodityDetails) line.checked = group.checked;
@@ -137,7 +137,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     total();
   }
 
-  function checkA(): void {
+  function toggleAll(): void {
     state.checkAll = !state.checkAll;
     state.checkedLength = 0;
     for (const group of state.list) {
@@ -158,7 +158,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     }
   }
 
-  function checkD(): void {
+  function toggleAllEditing(): void {
     state.checkDll = !state.checkDll;
     selectAll(state.checkDll);
     state.checkedLength = state.checkDll
@@ -166,7 +166,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
       : 0;
   }
 
-  function edite(): void {
+  function edit(): void {
     state.active = false;
     selectAll(false);
     state.checkedLength = 0;
@@ -175,7 +175,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
 
   function done(): void {
     state.active = true;
-    getCarList();
+    loadCart();
   }
 
   function resetBox(line: CartScreenLine): void {
@@ -267,7 +267,7 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     );
   }
 
-  function del(): void {
+  function deleteChecked(): void {
     if (deleting) return;
     if (state.checkedLength === 0) {
       toast(NOTHING_TO_DELETE);
@@ -344,19 +344,19 @@ export function useCartScreenShared(options: CartScreenOptions = {}) {
     display,
     /** `totalMoney`: the total of the selection with two decimals. */
     totalMoney: () => formatCents(state.totalCents),
-    getCarList,
-    checkIt,
-    checkGood,
-    checkA,
-    checkD,
-    edite,
+    loadCart,
+    toggleLine,
+    toggleGroup,
+    toggleAll,
+    toggleAllEditing,
+    edit,
     done,
     total,
     add,
     reduce,
     blur,
     type,
-    del,
+    deleteChecked,
     goSubmit,
     goShop,
   };

@@ -15,7 +15,11 @@ export function noChoice(): AttributeChoice {
  * A tap on a value of an attribute: a new attribute joins at the end, a chosen one takes the new
  * value in its place. There is no taking a value back short of starting again.
  */
-export function checkP(choice: AttributeChoice, name: string, value: string): AttributeChoice {
+export function chooseAttributeValue(
+  choice: AttributeChoice,
+  name: string,
+  value: string,
+): AttributeChoice {
   const at = choice.attributeValue.indexOf(name);
   if (at === -1)
     return { attributeValue: [...choice.attributeValue, name], option: [...choice.option, value] };

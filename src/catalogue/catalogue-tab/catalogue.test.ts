@@ -112,8 +112,8 @@ describe('the catalogue loads', () => {
   it('keeps the chosen brand for the next pages when the conditions come again', async () => {
     const catalogue = await opened();
     await reply('commodityInfo/findList', { commodityInfos: page(1, 10) });
-    catalogue.checkB(22);
-    catalogue.sure();
+    catalogue.chooseBrand(22);
+    catalogue.confirmFilter();
     await reply('commodityInfo/findList', { commodityInfos: page(1, 10) });
     await reply('commodityInfo/findCmdyBrand', { condition: { brands: [], attributes: [] } });
     await reply('commodityInfo/findCmdyBrand', { condition: { brands: [], attributes: [] } });
@@ -122,7 +122,7 @@ describe('the catalogue loads', () => {
     expect(next.form).toMatchObject({ page: '2', brandId: '22' });
     // "重置" clears it for the loads after it.
     catalogue.reset();
-    catalogue.showSort('all');
+    catalogue.chooseSort('all');
     expect(calls.find((c) => c.endpoint === 'commodityInfo/findList')!.form.brandId).toBe('');
   });
 
@@ -150,7 +150,7 @@ describe('the catalogue loads', () => {
     expect(ids(catalogue)).toEqual([]);
     expect(catalogue.paging.nomore.value).toBe(true);
     calls.length = 0;
-    catalogue.sure();
+    catalogue.confirmFilter();
     catalogue.onRefresh(() => {});
     expect(calls.filter((c) => c.endpoint === 'commodityInfo/findList')).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Brand, Condition, SortCode } from '../../shell/api/catalogueRecords';
 import {
-  checkP,
+  chooseAttributeValue,
   chipChosen,
   filterFields,
   noChoice,
@@ -13,7 +13,7 @@ import CatalogueFilterDrawer from './CatalogueFilterDrawer.vue';
 import { nextSort, PRICE_SORT, sortLook } from './sortCycle';
 
 const choose = (...taps: [string, string][]): AttributeChoice =>
-  taps.reduce((choice, [name, value]) => checkP(choice, name, value), noChoice());
+  taps.reduce((choice, [name, value]) => chooseAttributeValue(choice, name, value), noChoice());
 
 describe('pairing attribute names and values', () => {
   it.each<[string, [string, string][], string, string]>([
@@ -97,7 +97,6 @@ function drawer(props: Partial<InstanceType<typeof CatalogueFilterDrawer>['$prop
       choice: noChoice(),
       brandsOn: true,
       attributesOn: true,
-      color: '#1989fa',
       height: 667,
       ...props,
     },
@@ -144,8 +143,8 @@ describe('the filter drawer', () => {
       .findAll('button')
       .find((b) => b.text() === '百岁山')!
       .trigger('click');
-    expect(wrapper.emitted('checkP')).toEqual([['包装', '箱装']]);
-    expect(wrapper.emitted('checkB')).toEqual([[22]]);
+    expect(wrapper.emitted('chooseValue')).toEqual([['包装', '箱装']]);
+    expect(wrapper.emitted('chooseBrand')).toEqual([[22]]);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Brand, CmdyClass, Condition, SortCode } from '../../shell/api/cata
 import { common } from '../../shell/common';
 import { go, pathOf } from '../../shell/navigation/nav';
 import {
-  checkP as chooseValue,
+  chooseAttributeValue,
   filterFields,
   noChoice,
   type AttributeChoice,
@@ -14,8 +14,7 @@ import { usePaging } from '../../shell/paging/usePaging';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useGoodsScreen } from '../goods-screen/useGoodsScreen';
 import { useScanReturn } from '../scan-return/useScanReturn';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 /** 1 picture cards, 2 text cards. */
 export type ShowType = 1 | 2;
@@ -52,7 +51,7 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
     /** The class picker is open. */
     show: false,
     /** The filter drawer is open. */
-    translate: false,
+    filterOpen: false,
     /** The screen's height, which sizes the page, the column and the drawer. */
     height: window.innerHeight,
   });
@@ -78,7 +77,7 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
 
   const hasClass = () => state.classifyId !== '';
 
-  function getFirtClass(): void {
+  function getFirstClass(): void {
     common.request(
       'cmdyClass/findCmdyClass',
       { levelId: 1 },
@@ -176,23 +175,23 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
     if (list.length > 0 && hasClass()) getCondition();
   });
 
-  function showSort(kind: 'all' | 'price'): void {
+  function chooseSort(kind: 'all' | 'price'): void {
     state.sortType = kind === 'all' ? DEFAULT_SORT : nextSort(state.sortType, PRICE_SORT);
     if (!hasClass()) return;
     paging.search();
     getBrandList();
   }
 
-  function showTrans(): void {
-    state.translate = !state.translate;
+  function toggleFilter(): void {
+    state.filterOpen = !state.filterOpen;
   }
 
-  function checkB(id: Id): void {
+  function chooseBrand(id: Id): void {
     state.brandId = id;
   }
 
-  function checkP(name: string, value: string): void {
-    state.choice = chooseValue(state.choice, name, value);
+  function chooseValue(name: string, value: string): void {
+    state.choice = chooseAttributeValue(state.choice, name, value);
   }
 
   function reset(): void {
@@ -200,8 +199,8 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
     state.choice = noChoice();
   }
 
-  function sure(): void {
-    state.translate = false;
+  function confirmFilter(): void {
+    state.filterOpen = false;
     if (hasClass()) paging.search();
   }
 
@@ -211,14 +210,14 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
     else done();
   }
 
-  function brandProduct(brand: Brand): void {
+  function openBrand(brand: Brand): void {
     go(pathOf('/product/brandProduct/:id/:name', { id: brand.id, name: brand.name }));
   }
 
   // Creation: the classes, the cart count for the tab bar, then a code the scanner left.
-  getFirtClass();
-  goods.carList();
-  const { saoma } = useScanReturn({ scope });
+  getFirstClass();
+  goods.loadCartCount();
+  const { scan } = useScanReturn({ scope });
 
   return {
     goods,
@@ -228,19 +227,19 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
     paging,
     chooseClass,
     chooseSecond,
-    showSort,
-    showTrans,
-    checkB,
-    checkP,
+    chooseSort,
+    toggleFilter,
+    chooseBrand,
+    chooseValue,
     reset,
-    sure,
-    showFir: () => (state.show = true),
-    closebox: () => (state.show = false),
-    changeShow: () => (state.showType = state.showType === 1 ? 2 : 1),
-    brandProduct,
+    confirmFilter,
+    openClassPicker: () => (state.show = true),
+    closeClassPicker: () => (state.show = false),
+    switchLayout: () => (state.showType = state.showType === 1 ? 2 : 1),
+    openBrand,
     onRefresh,
     onInfinite: paging.onInfinite,
-    saoma,
+    scan,
     search: () => go('/search/search'),
   };
 }

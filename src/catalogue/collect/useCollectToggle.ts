@@ -3,6 +3,7 @@ import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { Id } from '../../shell/api/id';
 
 export const COLLECTED = '收藏成功';
 export const UNCOLLECTED = '取消收藏成功';
@@ -32,7 +33,7 @@ export interface CollectToggleOptions {
 export function useCollectToggle({ scope, onReload }: CollectToggleOptions) {
   const lock = scope.lock();
 
-  function collect(product: { id: number | string; collectState?: Code | null }): void {
+  function collect(product: { id: Id; collectState?: Code | null }): void {
     if (!requireLogin()) return;
     lock.run(({ release }) => {
       let succeeded = false;

@@ -3,6 +3,7 @@ import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { Id } from '../../shell/api/id';
 
 export const COUPON_RECEIVED = '领取成功';
 /** The offers are reloaded this long after a coupon was received. */
@@ -58,10 +59,7 @@ export function useCouponReceive({ scope, onReload, showRefusal = false }: Coupo
 }
 
 /** The coupon offers of a product (`activityType` 1: coupons); a refusal hands over nothing. */
-export function productOffers(
-  commodityId: number | string,
-  answer: (offers: CouponOffer[]) => void,
-): void {
+export function productOffers(commodityId: Id, answer: (offers: CouponOffer[]) => void): void {
   common.request(
     'activity/getFavourableActivityByCommodityInfo',
     { activityType: 1, commodityId },

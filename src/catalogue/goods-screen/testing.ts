@@ -71,9 +71,9 @@ export function mountGoods(
       list.value = records.map(goodsRecordPrepare);
       return () =>
         h('div', [
-          h(GoodsList, { records: list.value, goods, options: tile }),
-          goods.sheet ? h(SpecSheet, { goods }) : null,
-          h(CartFloatButton, { goods }),
+          h(GoodsList, { records: list.value, options: tile }),
+          goods.sheet ? h(SpecSheet) : null,
+          h(CartFloatButton, { count: goods.shopCarLength, onOpen: () => goods.goShopcar() }),
         ]);
     },
   });

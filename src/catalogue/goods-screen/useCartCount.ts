@@ -23,7 +23,7 @@ export function useCartCount(options: CartCountOptions) {
     if (options.keepCount) shopCarLength.value = count;
   });
 
-  function carList(): void {
+  function loadCartCount(): void {
     common.request('commodityInfo/findCommodityInfoCar', {}, (reply) => {
       const count = common.shopCarLength(reply.data.commodityInfos);
       keep(count);
@@ -38,5 +38,5 @@ export function useCartCount(options: CartCountOptions) {
     go('/shopcar');
   }
 
-  return { shopCarLength, carList, goShopcar };
+  return { shopCarLength, loadCartCount, goShopcar };
 }

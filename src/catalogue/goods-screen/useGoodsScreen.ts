@@ -1,4 +1,5 @@
-import { reactive } from 'vue';
+import { reactive, type InjectionKey } from 'vue';
+import { injectFamily, provideFamily } from '../../shell/injection/familyState';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { goodsDisplay } from '../goods-display/goodsDisplay';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
@@ -30,7 +31,10 @@ export interface GoodsScreenOptions {
   afterChange?: () => void;
 }
 
-/** Everything a goods screen needs around its tiles; its lists, sheet and cart button take it. */
+/**
+ * Everything a goods screen needs around its tiles. The tiles, price blocks and the spec sheet
+ * under the screen reach it through `GOODS_SCREEN`.
+ */
 export function useGoodsScreen(options: GoodsScreenOptions) {
   const { scope } = options;
   const display = goodsDisplay();
@@ -40,25 +44,25 @@ export function useGoodsScreen(options: GoodsScreenOptions) {
     cartNeedsLogin: options.cartNeedsLogin ?? false,
   });
   const sheet = options.specSheet
-    ? useSpecSheet({ scope, display, reloadCount: count.carList })
+    ? useSpecSheet({ scope, display, reloadCount: count.loadCartCount })
     : null;
   const { cartChange } = useCartChange({
     scope,
-    reloadCount: count.carList,
+    reloadCount: count.loadCartCount,
     afterSuccess: () => {
       sheet?.reloadIfOpen();
       options.afterChange?.();
     },
   });
   const quantity = useTileQuantity({ cartChange });
-  if (options.countAtCreation ?? true) count.carList();
+  if (options.countAtCreation ?? true) count.loadCartCount();
 
-  return reactive({
+  const screen = reactive({
     scope,
     display,
     price: options.price ?? ('order' as PriceMode),
     shopCarLength: count.shopCarLength,
-    carList: count.carList,
+    loadCartCount: count.loadCartCount,
     goShopcar: count.goShopcar,
     cartChange,
     ...quantity,
@@ -68,6 +72,15 @@ export function useGoodsScreen(options: GoodsScreenOptions) {
       sheet?.checkSpec(record);
     },
   });
+  provideFamily(GOODS_SCREEN, screen);
+  return screen;
 }
 
 export type GoodsScreen = ReturnType<typeof useGoodsScreen>;
+
+export const GOODS_SCREEN: InjectionKey<GoodsScreen> = Symbol('goods screen');
+
+/** The goods screen a tile, price block or spec sheet is drawn on. */
+export function injectGoodsScreen(): GoodsScreen {
+  return injectFamily(GOODS_SCREEN, 'goods screen');
+}

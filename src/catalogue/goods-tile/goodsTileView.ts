@@ -76,30 +76,6 @@ export function stockLine(inventoryShows: Code, stock: number | null | undefined
   return '';
 }
 
-export function brandPrefix(display: GoodsDisplay, brandName: string | null | undefined): string {
-  return isOne(display.brandTag) && isOne(display.brandShow) && brandName
-    ? '【' + brandName + '】'
-    : '';
-}
-
-/** The label chips in their order: new goods, offer, then the tenant's labels. */
-export function labelChipTexts(
-  record: Pick<GoodsRecord, 'newsTag' | 'preferentialLabel' | 'commodityLabels'>,
-): string[] {
-  const chips: string[] = [];
-  if (record.newsTag && isOne(record.newsTag.code)) chips.push(record.newsTag.label.aliasName);
-  if (record.preferentialLabel && isOne(record.preferentialLabel.code))
-    chips.push(record.preferentialLabel.label.aliasName);
-  for (const label of record.commodityLabels ?? [])
-    if (isOne(label.labelState)) chips.push(label.aliasName);
-  return chips;
-}
-
-/** The chip texts of a tile: the label chips, then the merged promotions. */
-export function chipTexts(record: GoodsRecord): string[] {
-  return [...labelChipTexts(record), ...(record.promotionLabel ?? []).map((label) => label.name)];
-}
-
 export function boldPrice(
   row: Pick<CommodityDetails, 'orderPrice' | 'costPrice'>,
   mode: PriceMode,

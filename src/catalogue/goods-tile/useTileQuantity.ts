@@ -2,7 +2,6 @@ import type { Code } from '../../shell/api/envelope';
 import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
-import { go, pathOf } from '../../shell/navigation/nav';
 import type { QuantityChange, QuantityDecision } from '../../shell/quantity/quantityDecision';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import { toast } from '../../shell/feedback/toast';
@@ -37,18 +36,14 @@ export function useTileQuantity(options: TileQuantityOptions) {
   }
 
   /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */
-  function bindinput(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
+  function input(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
     if (typed !== '' && typed > 0) blur(row, stockSwitch, typed);
     else row.number = '';
   }
 
-  function takeup(record: GoodsRecord): void {
+  function toggleUnits(record: GoodsRecord): void {
     record.show = !record.show;
   }
 
-  function productDetails(id: number | string): void {
-    go(pathOf('/product/productDetails/:id/:barcode', { id, barcode: '-1' }));
-  }
-
-  return { add, blur, bindinput, takeup, productDetails };
+  return { add, blur, input, toggleUnits };
 }

@@ -1,6 +1,7 @@
 import { wechat, type FriendShare, type TimelineShare } from '../../platform/wechat';
 import { common } from '../../shell/common';
 import { settings } from '../../shell/settings';
+import type { Id } from '../../shell/api/id';
 
 /** The share entries the product detail offers in WeChat's menu. */
 export const SHARE_MENU_ITEMS = ['menuItem:share:appMessage', 'menuItem:share:timeline'] as const;
@@ -17,7 +18,7 @@ export interface ShareLinkParts {
   tenant: string;
   /** The sharing customer (`userId`); empty for a visitor. */
   userId: string;
-  productId: number | string;
+  productId: Id;
 }
 
 /**
@@ -73,7 +74,7 @@ export function registerShare(texts: ShareTexts): void {
 /** The product detail's `share`: the texts of the loaded product, for the session's tenant. */
 export function shareProduct(
   product: { name: string; pictureURL?: string | null },
-  productId: number | string,
+  productId: Id,
 ): void {
   const link = shareLink({
     apiBase: settings.apiBase,

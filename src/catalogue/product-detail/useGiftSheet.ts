@@ -2,7 +2,8 @@ import { ref } from 'vue';
 import type { GiftCommodity, GiftCoupon } from '../../shell/api/activityRecords';
 import type { Code } from '../../shell/api/envelope';
 import { common } from '../../shell/common';
-import { go, pathOf } from '../../shell/navigation/nav';
+import { openProductDetail } from '../../shell/navigation/nav';
+import type { Id } from '../../shell/api/id';
 
 /** An entry of the gift sheet: gift goods first, then gift coupons. */
 export type GiftEntry = ({ kind: 'goods' } & GiftCommodity) | ({ kind: 'coupon' } & GiftCoupon);
@@ -36,12 +37,12 @@ export function giftLine(entry: GiftEntry): { mark: string; text: string; quanti
 }
 
 /** The gift sheet of the product detail (family `giftSheet`); visitors may open it too. */
-export function useGiftSheet(commodityId: () => number | string) {
+export function useGiftSheet(commodityId: () => Id) {
   const open = ref(false);
   const list = ref<GiftEntry[]>([]);
 
   /** A promotion chip was tapped: a gift promotion loads its gifts and opens the sheet. */
-  function showGift(chipId: number | string, tagType: Code): void {
+  function showGift(chipId: Id, tagType: Code): void {
     if (tagType === '' || Number(tagType) !== GIFT_PROMOTION) return;
     common.request(
       'activity/getGoodsActivityGift',
@@ -60,7 +61,7 @@ export function useGiftSheet(commodityId: () => number | string) {
   /** A gift product opens its own detail; a gift coupon does nothing. */
   function openGift(entry: GiftEntry): void {
     if (entry.kind !== 'goods') return;
-    go(pathOf('/product/productDetails/:id/:barcode', { id: entry.commodityId, barcode: '-1' }));
+    openProductDetail(entry.commodityId);
   }
 
   return { open, list, showGift, closePromotion, openGift };

@@ -19,8 +19,7 @@ import { sameId, useSpecChoice } from '../spec-sheet/useSpecChoice';
 import { useSpecLines } from '../spec-sheet/useSpecLines';
 import { useTimeOnScreen } from './useTimeOnScreen';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 /** A loaded product as the detail holds it: the main picture is the first of `commodityImg`. */
 export type DetailRecord = GoodsRecord &
@@ -33,10 +32,10 @@ export interface ProductDetailState {
   id: Id;
   /** 'none': the server has no such product (or no goods with the scanned code). */
   status: 'loading' | 'shown' | 'none';
-  proDetails: DetailRecord | null;
+  record: DetailRecord | null;
   /** The selected SKU row and its position; the barcode line and "加入购物车" use the position. */
   checkActive: Id;
-  inde: number;
+  unitIndex: number;
   /** The promotion chips of the selected row. */
   promotionLabel: PromotionLabel[];
   specsoneId: Id;
@@ -80,9 +79,9 @@ export function useProductDetail(options: ProductDetailOptions) {
   const state = reactive<ProductDetailState>({
     id: options.id,
     status: 'loading',
-    proDetails: null,
+    record: null,
     checkActive: '',
-    inde: 0,
+    unitIndex: 0,
     promotionLabel: [],
     specsoneId: '',
     specstwoId: '',
@@ -93,7 +92,7 @@ export function useProductDetail(options: ProductDetailOptions) {
     slides: [],
     sliderKey: 0,
   });
-  const isSpecGoods = () => Number(state.proDetails?.commodityType) === 2;
+  const isSpecGoods = () => Number(state.record?.commodityType) === 2;
 
   const { scope } = options;
   const goods = useGoodsScreen({
@@ -108,33 +107,32 @@ export function useProductDetail(options: ProductDetailOptions) {
     scope,
     holder: state,
     commodityId: () => state.id,
-    reloadCount: goods.carList,
+    reloadCount: goods.loadCartCount,
   });
   // Reported when the screen is left.
   useTimeOnScreen({ scope, commodityId: () => state.id });
 
   const selectedRow = computed<CommodityDetails | null>(
-    () =>
-      state.proDetails?.commodityDetails.find((row) => sameId(row.id, state.checkActive)) ?? null,
+    () => state.record?.commodityDetails.find((row) => sameId(row.id, state.checkActive)) ?? null,
   );
 
   function selectFirst(rows: CommodityDetails[]): void {
     const first = rows[0];
     state.checkActive = first ? first.id : '';
-    state.inde = 0;
+    state.unitIndex = 0;
     state.promotionLabel = first?.promotionLabel ?? [];
   }
 
-  function checkNorm(rowId: Id, index: number, labels: PromotionLabel[] | null | undefined): void {
+  function chooseUnit(rowId: Id, index: number, labels: PromotionLabel[] | null | undefined): void {
     state.checkActive = rowId;
-    state.inde = index;
+    state.unitIndex = index;
     state.promotionLabel = labels ?? [];
   }
 
   const choice = useSpecChoice({
     scope,
     chosen: state,
-    target: () => (state.proDetails ? { record: state.proDetails, commodityId: state.id } : null),
+    target: () => (state.record ? { record: state.record, commodityId: state.id } : null),
     onTaken(record, map, rows) {
       const details = map.commodityInfo?.details;
       if (details !== undefined) (record as DetailRecord).details = details;
@@ -152,14 +150,14 @@ export function useProductDetail(options: ProductDetailOptions) {
   }
 
   function slider(): void {
-    state.slides = (state.proDetails?.commodityImg ?? []).map((picture) => picture.imgUrl);
+    state.slides = (state.record?.commodityImg ?? []).map((picture) => picture.imgUrl);
     state.sliderKey += 1;
   }
 
   /** Holds a loaded record and starts what follows every load. */
   function show(record: CommodityDetailInfo): void {
     const prepared = prepareDetail(record);
-    state.proDetails = prepared;
+    state.record = prepared;
     state.id = record.id;
     state.status = 'shown';
     selectFirst(prepared.commodityDetails);
@@ -181,7 +179,7 @@ export function useProductDetail(options: ProductDetailOptions) {
         if (!current()) return;
         const first = reply.data.commodityInfos?.[0];
         if (first) show(first);
-        else if (!state.proDetails) state.status = 'none';
+        else if (!state.record) state.status = 'none';
       },
       undefined,
       { overlay: true },
@@ -204,7 +202,7 @@ export function useProductDetail(options: ProductDetailOptions) {
         }
       },
       scope.guard(() => {
-        if (!state.proDetails) state.status = 'none';
+        if (!state.record) state.status = 'none';
       }),
     );
   }
@@ -219,11 +217,11 @@ export function useProductDetail(options: ProductDetailOptions) {
   }
 
   function collect(): void {
-    if (!state.proDetails) {
+    if (!state.record) {
       requireLogin();
       return;
     }
-    collecting.collect({ id: state.id, collectState: state.proDetails.collectState });
+    collecting.collect({ id: state.id, collectState: state.record.collectState });
   }
 
   function showNorms(): void {
@@ -239,8 +237,8 @@ export function useProductDetail(options: ProductDetailOptions) {
 
   /** "加入购物车": one more of the row at the selected position. */
   function addSelected(): void {
-    const record = state.proDetails;
-    const row = record?.commodityDetails[state.inde];
+    const record = state.record;
+    const row = record?.commodityDetails[state.unitIndex];
     if (!requireLogin() || !record || !row) return;
     goods.add(row, record.negative_inventory, 'add');
   }
@@ -259,8 +257,8 @@ export function useProductDetail(options: ProductDetailOptions) {
     display: goods.display,
     attributeTag: common.attributeTag,
     selectedRow,
-    checkNorm,
-    checkSpecs: choice.checkSpecs,
+    chooseUnit,
+    chooseOption: choice.chooseOption,
     lines,
     showNorms,
     closeNorms: () => void (state.normsShow = false),

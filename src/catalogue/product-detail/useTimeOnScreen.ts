@@ -1,5 +1,6 @@
 import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { Id } from '../../shell/api/id';
 
 /** Whole seconds from `enter` to `now`, rounded down. */
 export function browseSeconds(enter: number, now: number): number {
@@ -14,7 +15,7 @@ export function browseSeconds(enter: number, now: number): number {
 export interface TimeOnScreenOptions {
   scope: ScreenScope;
   /** The product shown, read when the screen is left. */
-  commodityId: () => number | string | undefined;
+  commodityId: () => Id | undefined;
 }
 
 export function useTimeOnScreen({ scope, commodityId }: TimeOnScreenOptions) {

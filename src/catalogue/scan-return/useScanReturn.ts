@@ -1,6 +1,6 @@
 import type { CommodityInfo } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
-import { go, pathOf } from '../../shell/navigation/nav';
+import { go, openProductDetail } from '../../shell/navigation/nav';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
@@ -14,11 +14,11 @@ export interface ScanReturnOptions {
 
 export interface ScanReturn {
   /** Opens the scanner; the code comes back to this screen when it is created again. */
-  saoma(): void;
+  scan(): void;
 }
 
 /** Opens the barcode scanner screen. */
-export function saoma(): void {
+export function scan(): void {
   go('/scan/scan');
 }
 
@@ -45,11 +45,11 @@ export function useScanReturn(options: ScanReturnOptions): ScanReturn {
         if (!first) toast(NO_SUCH_CODE);
         else if (options.onFound) options.onFound(first);
         // Built from the route's pattern, so the code is one encoded parameter whatever it holds.
-        else go(pathOf('/product/productDetails/:id/:barcode', { id: -1, barcode: code }));
+        else openProductDetail(-1, code);
       }),
       scope.guard(() => toast(NO_SUCH_CODE)),
     );
   }
 
-  return { saoma };
+  return { scan };
 }

@@ -3,8 +3,7 @@ import type { CommodityDetails, CommoditySpecs } from '../../shell/api/goodsReco
 import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { prepareRow, type GoodsRecord } from '../goods-tile/goodsRecordPrepare';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
   String(a) === String(b);
@@ -65,7 +64,7 @@ export function useSpecChoice(options: SpecChoiceOptions) {
     shown = { specsoneId: chosen.specsoneId, specstwoId: chosen.specstwoId };
   }
 
-  function checkSpecs(optionId: Id, dimension: 1 | 2, optionState: Code): void {
+  function chooseOption(optionId: Id, dimension: 1 | 2, optionState: Code): void {
     const target = options.target();
     if (Number(optionState) !== 1 || !target) return;
     if (dimension === 1) chosen.specsoneId = sameId(chosen.specsoneId, optionId) ? 0 : optionId;
@@ -98,5 +97,5 @@ export function useSpecChoice(options: SpecChoiceOptions) {
     );
   }
 
-  return { start, checkSpecs };
+  return { start, chooseOption };
 }

@@ -5,8 +5,7 @@ import type { SpecLine } from '../../shell/quantity/specLines';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { toast } from '../../shell/feedback/toast';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 export interface SpecLinesOptions {
   scope: ScreenScope;

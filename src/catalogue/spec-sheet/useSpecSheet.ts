@@ -5,8 +5,7 @@ import type { GoodsDisplay } from '../goods-display/goodsDisplay';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
 import { sameId, useSpecChoice } from './useSpecChoice';
 import { useSpecLines } from './useSpecLines';
-
-type Id = number | string;
+import type { Id } from '../../shell/api/id';
 
 export interface SpecSheetOptions {
   scope: ScreenScope;
@@ -77,7 +76,7 @@ export function useSpecSheet(options: SpecSheetOptions) {
     lines.specCheckData();
   }
 
-  function checkNorm(rowId: Id): void {
+  function chooseUnit(rowId: Id): void {
     state.checkActive = rowId;
   }
 
@@ -89,8 +88,8 @@ export function useSpecSheet(options: SpecSheetOptions) {
     state,
     selectedRow,
     checkSpec,
-    checkSpecs: choice.checkSpecs,
-    checkNorm,
+    chooseOption: choice.chooseOption,
+    chooseUnit,
     specHide,
     specCheckData: lines.specCheckData,
     /** After a change of the selected row: the open sheet shows the cart as it now is. */

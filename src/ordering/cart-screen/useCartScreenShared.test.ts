@@ -96,7 +96,7 @@ let scope: ReturnType<typeof effectScope>;
 
 async function openCart(options: Omit<CartScreenOptions, 'scope'> = {}) {
   const screen = scope.run(() => useCartScreenShared({ scope: useScreenScope(), ...options }))!;
-  screen.getCarList();
+  screen.loadCart();
   await flush();
   return screen;
 }
@@ -213,7 +213,7 @@ describe('"去结算"', () => {
     cart = [group(1, [line(1), line(2)]), group(2, [line(3)])];
     const router = anyPathRouter('/shopcar');
     const screen = await openCart();
-    screen.checkIt(screen.state.list[0], screen.state.list[0].commodityDetails[1]);
+    screen.toggleLine(screen.state.list[0], screen.state.list[0].commodityDetails[1]);
     holding = [];
     screen.goSubmit();
     screen.goSubmit();
@@ -229,7 +229,7 @@ describe('"去结算"', () => {
 
   it('asks for a selection first', async () => {
     const screen = await openCart();
-    screen.checkA();
+    screen.toggleAll();
     screen.goSubmit();
     expect(toasts()).toEqual(['请选择商品！']);
     expect(sent('orders/loadOrders')).toEqual([]);
@@ -257,12 +257,12 @@ describe('delete', () => {
     const shopLength = vi.fn();
     bus.on('shopLength', shopLength);
     const screen = await openCart();
-    screen.edite();
-    screen.checkIt(screen.state.list[0], screen.state.list[0].commodityDetails[1]);
-    screen.checkGood(screen.state.list[1]);
+    screen.edit();
+    screen.toggleLine(screen.state.list[0], screen.state.list[0].commodityDetails[1]);
+    screen.toggleGroup(screen.state.list[1]);
     holding = [];
-    screen.del();
-    screen.del();
+    screen.deleteChecked();
+    screen.deleteChecked();
     await flush();
     await release();
     bus.off('shopLength', shopLength);
@@ -273,7 +273,7 @@ describe('delete', () => {
     expect(screen.state.list.map((g) => g.commodityDetails.map((l) => l.id))).toEqual([[1]]);
     expect(screen.state.checkedLength).toBe(0);
     expect(shopLength.mock.calls.map(([n]) => n)).toEqual([6, 2]);
-    screen.del();
+    screen.deleteChecked();
     expect(toasts()).toEqual(['请先选择商品']);
   });
 
@@ -281,10 +281,10 @@ describe('delete', () => {
     const overlay: boolean[] = [];
     bus.on('loading', (shown) => overlay.push(shown));
     const screen = await openCart();
-    screen.edite();
-    screen.checkD();
+    screen.edit();
+    screen.toggleAllEditing();
     holding = [];
-    screen.del();
+    screen.deleteChecked();
     await flush();
     expect(overlay.at(-1)).toBe(true);
     // The delete is answered; the reload is held back.
@@ -302,9 +302,9 @@ describe('delete', () => {
   it('calls back when it leaves the screen empty', async () => {
     const onEmptied = vi.fn();
     const screen = await openCart({ onEmptied });
-    screen.edite();
-    screen.checkD();
-    screen.del();
+    screen.edit();
+    screen.toggleAllEditing();
+    screen.deleteChecked();
     await flush();
     expect(onEmptied).toHaveBeenCalledOnce();
     expect(screen.state.noMsg).toBe(true);
@@ -353,7 +353,7 @@ describe('the stored draft', () => {
 it('lets a reply that arrives after the screen is gone touch nothing', async () => {
   const screen = await openCart();
   holding = [];
-  screen.getCarList();
+  screen.loadCart();
   scope.stop();
   await release();
   expect(screen.state.list).toEqual([]);

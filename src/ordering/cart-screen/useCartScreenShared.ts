@@ -1,9 +1,10 @@
-import { reactive } from 'vue';
+import { reactive, type InjectionKey } from 'vue';
 import type { CartGroup } from '../../shell/api/cartRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { formatCents } from '../../shell/format/money';
-import { go, pathOf } from '../../shell/navigation/nav';
+import { injectFamily, provideFamily } from '../../shell/injection/familyState';
+import { go } from '../../shell/navigation/nav';
 import { settings } from '../../shell/settings';
 import { writeText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
@@ -44,7 +45,8 @@ const orderable = (group: CartScreenGroup) => isOne(group.ciState) && isOne(grou
 /**
  * The operations of both cart screens over the server's cart: the load with its flags, the
  * selection in buying and editing mode, the cart's own quantity rules, delete, the total and the
- * order draft. Quantities and prices change only once the server has taken a change.
+ * order draft. Quantities and prices change only once the server has taken a change. The lists
+ * and bars under the screen reach it through `CART_SCREEN`.
  */
 export function useCartScreenShared(options: CartScreenOptions) {
   const { scope } = options;
@@ -62,7 +64,6 @@ export function useCartScreenShared(options: CartScreenOptions) {
   const display = {
     imgUrl: common.imgUrl,
     iconType: common.iconType,
-    color: common.color,
     brandTag: common.brandTag,
     brandShow: common.brandShow,
   };
@@ -89,7 +90,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     group.promotionLabel = common.carPromotionLabel(group.commodityDetails);
   }
 
-  function getCarList(): void {
+  function loadCart(): void {
     state.list = [];
     common.request(
       'commodityInfo/findCommodityInfoCar',
@@ -115,7 +116,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     );
   }
 
-  function checkIt(group: CartScreenGroup, line: CartScreenLine): void {
+  function toggleLine(group: CartScreenGroup, line: CartScreenLine): void {
     if (state.active && !isOne(line.cdState)) return;
     line.checked = !line.checked;
     applyCount();
@@ -123,7 +124,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     total();
   }
 
-  function checkGood(group: CartScreenGroup): void {
+  function toggleGroup(group: CartScreenGroup): void {
     if (state.active && !orderable(group)) return;
     group.checked = !group.checked;
     for (const line of group.commodityDetails) line.checked = group.checked;
@@ -132,7 +133,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     total();
   }
 
-  function checkA(): void {
+  function toggleAll(): void {
     state.checkAll = !state.checkAll;
     state.checkedLength = 0;
     for (const group of state.list) {
@@ -153,7 +154,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     }
   }
 
-  function checkD(): void {
+  function toggleAllEditing(): void {
     state.checkDll = !state.checkDll;
     selectAll(state.checkDll);
     state.checkedLength = state.checkDll
@@ -161,7 +162,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
       : 0;
   }
 
-  function edite(): void {
+  function edit(): void {
     state.active = false;
     selectAll(false);
     state.checkedLength = 0;
@@ -170,7 +171,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
 
   function done(): void {
     state.active = true;
-    getCarList();
+    loadCart();
   }
 
   function resetBox(line: CartScreenLine): void {
@@ -260,7 +261,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     );
   }
 
-  function del(): void {
+  function deleteChecked(): void {
     if (deletion.held) return;
     if (state.checkedLength === 0) {
       toast(NOTHING_TO_DELETE);
@@ -329,32 +330,36 @@ export function useCartScreenShared(options: CartScreenOptions) {
     go('/product');
   }
 
-  function productDetails(commodityId: number | string): void {
-    go(pathOf('/product/productDetails/:id/:barcode', { id: commodityId, barcode: -1 }));
-  }
-
-  return {
+  const screen = {
     state,
     display,
     /** `totalMoney`: the total of the selection with two decimals. */
     totalMoney: () => formatCents(state.totalCents),
-    getCarList,
-    checkIt,
-    checkGood,
-    checkA,
-    checkD,
-    edite,
+    loadCart,
+    toggleLine,
+    toggleGroup,
+    toggleAll,
+    toggleAllEditing,
+    edit,
     done,
     total,
     add,
     reduce,
     blur,
     type,
-    del,
+    deleteChecked,
     goSubmit,
     goShop,
-    productDetails,
   };
+  provideFamily(CART_SCREEN, screen);
+  return screen;
 }
 
 export type CartScreenShared = ReturnType<typeof useCartScreenShared>;
+
+export const CART_SCREEN: InjectionKey<CartScreenShared> = Symbol('cart screen');
+
+/** The cart screen a list or bar is drawn on. */
+export function injectCartScreen(): CartScreenShared {
+  return injectFamily(CART_SCREEN, 'cart screen');
+}

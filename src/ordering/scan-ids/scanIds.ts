@@ -1,9 +1,10 @@
 import { readJson } from '../../shell/storage/storage';
+import type { Id } from '../../shell/api/id';
 
 /** One scanned commodity with the SKU rows scanned for it. */
 export interface ScanEntry {
-  commodityId: number | string;
-  commodityDetails: (number | string)[];
+  commodityId: Id;
+  commodityDetails: Id[];
 }
 
 const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';

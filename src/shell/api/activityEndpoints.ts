@@ -1,6 +1,5 @@
 import type { CouponOffer, GiftCommodity, GiftCoupon } from './activityRecords.ts';
-
-type Id = number | string;
+import type { Id } from './id.ts';
 
 /** Endpoints of promotions: the gifts of a gift promotion and coupons to receive. */
 export interface ActivityEndpoints {

@@ -1,6 +1,5 @@
 import type { Code } from './envelope.ts';
-
-type Id = number | string;
+import type { Id } from './id.ts';
 
 /** A gift product of a gift promotion. */
 export interface GiftCommodity {

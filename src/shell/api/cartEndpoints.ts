@@ -1,5 +1,6 @@
 import type { CartGroup } from './cartRecords.ts';
 import type { Code } from './envelope.ts';
+import type { Id } from './id.ts';
 
 /** The answer to a cart change. */
 export interface CartChangeReply {
@@ -17,11 +18,11 @@ export interface CartEndpoints {
   };
   'cmdyCar/changeCommodityCar': {
     /** `totalQty` is the new absolute quantity; 0 removes the line. */
-    req: { commodityDetailsId: number | string; totalQty: number; orderPrice: number };
+    req: { commodityDetailsId: Id; totalQty: number; orderPrice: number };
     data: { map: CartChangeReply };
   };
   'commodityInfo/findCommoditySpecsCar': {
-    req: { commodityId: number | string };
+    req: { commodityId: Id };
     /** The product's group (none when the cart holds none of it) with its cart lines. */
     data: { map: CartGroup[] };
   };

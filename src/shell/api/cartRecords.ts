@@ -1,4 +1,5 @@
 import type { Code } from './envelope.ts';
+import type { Id } from './id.ts';
 
 /** Special-price limits of a SKU row or cart line. */
 export interface SpecialMap {
@@ -14,8 +15,8 @@ export interface SpecialMap {
 
 /** A promotion chip of a SKU row; lists of them are merged by `activityId`. */
 export interface PromotionLabel {
-  id: number | string;
-  activityId: number | string;
+  id: Id;
+  activityId: Id;
   name: string;
   /** 2: a gift promotion whose gifts can be shown. */
   tagType: Code;
@@ -33,8 +34,8 @@ export interface CommodityLabel {
 
 /** One SKU row of the server cart. */
 export interface CartLine {
-  id: number | string;
-  commodityDetailsId: number | string;
+  id: Id;
+  commodityDetailsId: Id;
   cdState: Code;
   overSale: Code;
   totalQty: number | '';
@@ -53,7 +54,7 @@ export interface CartLine {
 
 /** One commodity of the server cart with its lines. */
 export interface CartGroup {
-  commodityId: number | string;
+  commodityId: Id;
   name: string;
   pictureURL: string;
   brandName?: string;

@@ -1,20 +1,19 @@
 import type { Brand, CmdyClass, Condition, SortCode } from './catalogueRecords.ts';
 import type { CommodityInfo, CommoditySpecs } from './goodsRecords.ts';
 import type { CommodityDetailInfo } from './productDetailRecords.ts';
-
-type Id = number | string;
+import type { Id } from './id.ts';
 
 // ---- Floor goods and the barcode lookup ----
 
 export interface FloorGoodsEndpoints {
   'commodityInfo/listFloorCommodity': {
     /** `name` "" lists every goods of the floor; pages are numbered from 1. */
-    req: { floorId: number | string; name: string; length: number; page: number };
+    req: { floorId: Id; name: string; length: number; page: number };
     data: { commodityInfos: CommodityInfo[] };
   };
   'commodityInfo/findCommodityByBarcode': {
     /** `customerId` is "" for a visitor. */
-    req: { bussinessId: string; customerId: number | string; barcode: string };
+    req: { bussinessId: string; customerId: Id; barcode: string };
     /** The goods with this barcode, with the detail's fields; empty when none has it. */
     data: { info: CommodityDetailInfo[] };
   };

@@ -1,4 +1,4 @@
-type Id = number | string;
+import type { Id } from './id.ts';
 
 /** A goods class: a main class (level 1) or a class under a main class (level 2). */
 export interface CmdyClass {

@@ -1,4 +1,4 @@
-type Id = number | string;
+import type { Id } from './id.ts';
 
 /** Endpoints of the customer's collection and of the goods browse log. */
 export interface CollectEndpoints {

@@ -1,7 +1,6 @@
 import type { CommodityLabel, LabelChip, PromotionLabel, SpecialMap } from './cartRecords.ts';
 import type { Code } from './envelope.ts';
-
-type Id = number | string;
+import type { Id } from './id.ts';
 
 /** A price tier of a SKU row: from `lowerLimit` on, the unit price is `orderPrice`. */
 export interface CommodityPrice {

@@ -1,8 +1,7 @@
 import type { CommodityLabel, LabelChip, PromotionLabel } from './cartRecords.ts';
 import type { GiftCommodity, GiftCoupon } from './activityRecords.ts';
 import type { CommodityCompose } from './productDetailRecords.ts';
-
-type Id = number | string;
+import type { Id } from './id.ts';
 
 /** One line of an order draft, priced by the server. */
 export interface DraftLine {

@@ -1,7 +1,6 @@
 import type { Code } from './envelope.ts';
 import type { CommodityInfo } from './goodsRecords.ts';
-
-type Id = number | string;
+import type { Id } from './id.ts';
 
 /** A component of a composed product (a set). */
 export interface CommodityCompose {

@@ -1,8 +1,9 @@
 import type { Code } from './envelope.ts';
+import type { Id } from './id.ts';
 
 /** The logged-in customer as the login replies carry it. */
 export interface CustomerInfo {
-  id: number | string;
+  id: Id;
   userId: string;
   /** 1: main account; 2: operator. */
   tagType: Code;
@@ -31,7 +32,7 @@ export interface UserBusiness {
 }
 
 export interface NewsItem {
-  id: number | string;
+  id: Id;
   title: string;
   createTime: string;
 }

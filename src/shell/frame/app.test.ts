@@ -9,6 +9,8 @@ import { bindRouter } from '../navigation/nav';
 import { createAppRouter } from '../navigation/router';
 import { answerWith, freshState, success } from '../testing';
 import { postForm } from '../request/transport';
+import { common } from '../common';
+import { THEME_COLOR } from './themeColor';
 
 vi.mock('../request/transport', () => ({ postForm: vi.fn() }));
 
@@ -70,5 +72,16 @@ describe('the app root', () => {
     pressBack();
     await flushPromises();
     expect(router.currentRoute.value.path).toBe('/main');
+  });
+
+  it('paints with the theme colour that `common` holds when it is shown', async () => {
+    freshState();
+    common.color = '#1989fa';
+    document.documentElement.style.removeProperty(THEME_COLOR);
+    const router = createAppRouter(createMemoryHistory());
+    bindRouter(router);
+    await router.push('/home');
+    app = mount(App, { global: { plugins: [router] } });
+    expect(document.documentElement.style.getPropertyValue(THEME_COLOR)).toBe('#1989fa');
   });
 });

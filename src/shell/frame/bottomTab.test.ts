@@ -99,8 +99,8 @@ describe('the tab bar', () => {
       await showBar({ cart });
       expect(calls).toContain('commodityInfo/findCommodityInfoCar');
       const mark = mounted!.find('[data-testid="cart-mark"]');
+      // Its colour is the theme's custom property, checked where style sheets apply (e2e).
       expect(mark.exists()).toBe(marked);
-      if (marked) expect((mark.element as HTMLElement).style.background).toContain('#1989fa');
     });
 
     it('follows the count on the bus', async () => {

@@ -92,7 +92,6 @@ export function useBottomTab({ scope }: { scope: ScreenScope }) {
   // 1 keeps the bubble hidden until the check has answered.
   const signInState = ref(1);
   const show = ref(false);
-  const color = common.color;
   const iconType = common.iconType;
   const integralShown = Number(common.integralShow) === 1;
 
@@ -163,7 +162,6 @@ export function useBottomTab({ scope }: { scope: ScreenScope }) {
     shopLength,
     signInState,
     show,
-    color,
     cartMarked,
     bubbleShown,
     iconOf,

@@ -1,4 +1,5 @@
 import type { RouteLocationRaw, Router } from 'vue-router';
+import type { Id } from '../api/id';
 import type { RouteName, RoutePath } from './routes';
 
 let router: Router | undefined;
@@ -59,4 +60,9 @@ export function pathOf<P extends RoutePath>(pattern: P, params: ParamsOf<P>): st
   return pattern.replace(/:([A-Za-z]+)/g, (_, name: string) =>
     encodeURIComponent(String(values[name])),
   );
+}
+
+/** Opens a product's detail: by its id, or by a barcode with the id -1. */
+export function openProductDetail(id: Id, barcode: string = '-1'): void {
+  go(pathOf('/product/productDetails/:id/:barcode', { id, barcode }));
 }

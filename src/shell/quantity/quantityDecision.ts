@@ -1,6 +1,7 @@
+import type { Id } from '../api/id';
 /** What a send carries to the cart: `id` goes as `commodityDetailsId`, `num` as `totalQty`. */
 export interface QuantityChange {
-  id: number | string;
+  id: Id;
   /** The new absolute quantity; 0 takes the line out of the cart. */
   num: number;
   /** The unit price to send. */

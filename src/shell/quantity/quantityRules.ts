@@ -1,3 +1,4 @@
+import type { Id } from '../api/id';
 import type { SpecialMap } from '../api/cartRecords';
 import type { Code } from '../api/envelope';
 import type { CommodityDetails, CommodityPrice } from '../api/goodsRecords';
@@ -25,12 +26,7 @@ export type QuantityRow = Pick<
   | 'number'
 >;
 
-function change(
-  id: number | string,
-  num: number,
-  price: number,
-  notice?: string,
-): QuantityDecision {
+function change(id: Id, num: number, price: number, notice?: string): QuantityDecision {
   return send({ id, num, orderPrice: roundToCents(Number(price)) }, notice);
 }
 

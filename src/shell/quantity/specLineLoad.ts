@@ -1,11 +1,9 @@
+import type { Id } from '../api/id';
 import type { CartLine } from '../api/cartRecords';
 import { request } from '../request/request';
 
 /** The cart lines of a product, all its groups flattened; the empty list when refused. */
-export function specCheckData(
-  commodityId: number | string,
-  answer: (lines: CartLine[]) => void,
-): void {
+export function specCheckData(commodityId: Id, answer: (lines: CartLine[]) => void): void {
   request(
     'commodityInfo/findCommoditySpecsCar',
     { commodityId },

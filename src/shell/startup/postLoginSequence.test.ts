@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryKeyValueStore, useKeyValueStore } from '../../platform/keyValue';
 import type { BusinessSettings } from '../api/shellRecords';
 import { common, resetCommon } from '../common';
+import { THEME_COLOR } from '../frame/themeColor';
 import { applySettings, sessionStep } from './postLoginSequence';
 import { readText, writeText } from '../storage/storage';
 
@@ -14,6 +15,9 @@ const tenant1001: BusinessSettings = {
   brandShow: 1,
   integralShow: 1,
 };
+
+/** The colour the components paint with: the custom property on the document root. */
+const themeColor = () => document.documentElement.style.getPropertyValue(THEME_COLOR);
 
 beforeEach(() => {
   resetCommon();
@@ -30,12 +34,14 @@ describe('the settings step', () => {
       brandShow: 1,
       integralShow: 1,
     });
+    expect(themeColor()).toBe('#1989fa');
   });
 
   it('keeps colour and icons when either half of the theme is missing', () => {
     applySettings(tenant1001);
     applySettings({ styleValue: '07c160' });
     expect(common.color).toBe('#1989fa');
+    expect(themeColor()).toBe('#1989fa');
     expect(common.iconType).toBe('/img/icon3');
   });
 

@@ -1,6 +1,7 @@
 import type { Envelope } from '../api/envelope';
 import type { BusinessSettings, CustomerInfo, LoginReply } from '../api/shellRecords';
 import { common } from '../common';
+import { setThemeColor } from '../frame/themeColor';
 import { settings } from '../settings';
 import { writeText } from '../storage/storage';
 import { toast } from '../feedback/toast';
@@ -53,7 +54,7 @@ const switchOn = (value: unknown) =>
 /** Applies the tenant's display settings; missing values keep what an earlier login set. */
 export function applySettings(data: BusinessSettings): void {
   if (present(data.styleValue) && present(data.styleState)) {
-    common.color = '#' + data.styleValue;
+    setThemeColor('#' + data.styleValue);
     common.iconType = settings.imgBase + 'icon' + data.styleState;
   }
   if (present(data.payType) && Number(data.payType) !== 0)

@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
-import type { DataOf, EndpointName, Endpoints, RequestOf } from '../api/endpoints';
+import type { DataOf, EndpointName, Endpoints, ExactRequest, RequestOf } from '../api/endpoints';
 import { bus } from '../bus';
 import { common } from '../common';
 
@@ -79,9 +79,9 @@ export function useGoodsListPaging<E extends EndpointName, K extends ListField<D
   let outstanding = 0;
   let gone = false;
 
-  function params(): RequestOf<E> {
+  function params(): ExactRequest<E, RequestOf<E>> {
     const size = pageSizeField === 'none' ? {} : { [pageSizeField]: PAGE_SIZE };
-    return { ...options.query(), ...size, page: page.value } as RequestOf<E>;
+    return { ...options.query(), ...size, page: page.value } as ExactRequest<E, RequestOf<E>>;
   }
 
   function current(ofLoad: number): boolean {

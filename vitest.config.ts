@@ -12,6 +12,7 @@ export default defineConfig({
       'lint/**/*.test.ts',
     ],
     restoreMocks: true,
+    unstubGlobals: true,
     clearMocks: true,
   },
 });

@@ -7,10 +7,8 @@ import { pressBack } from '../navigation/backKey';
 import HeaderNav from './HeaderNav.vue';
 import { bindRouter } from '../navigation/nav';
 import { createAppRouter } from '../navigation/router';
-import { answerWith, freshState, success } from '../testing';
-import { postForm } from '../request/transport';
-
-vi.mock('../request/transport', () => ({ postForm: vi.fn() }));
+import { freshState } from '../testing/appState';
+import { fakeServer, success } from '../testing/fakeServer';
 
 const screen = (title: string) =>
   defineComponent({ render: () => h(HeaderNav, { title, back: true }) });
@@ -28,7 +26,7 @@ let app: ReturnType<typeof mount> | undefined;
 
 async function showApp(start: string) {
   freshState({ JSSESSIONID: 'session-1' });
-  answerWith(postForm, () => success({ commodityInfos: [] }));
+  fakeServer({}, success({ commodityInfos: [] }));
   const router = createAppRouter(createMemoryHistory());
   bindRouter(router);
   await router.push(start);

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
+import importBoundaries from './lint/boundaries.js';
 
 export default tseslint.config(
   {
@@ -53,5 +54,6 @@ export default tseslint.config(
     files: ['src/shell/safe-html/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off', 'no-restricted-imports': 'off' },
   },
+  importBoundaries,
   prettier,
 );

@@ -5,8 +5,14 @@ export default defineConfig({
   plugins: [vue()],
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'standin/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'lint/**/*.test.ts',
+    ],
     restoreMocks: true,
+    unstubGlobals: true,
     clearMocks: true,
   },
 });

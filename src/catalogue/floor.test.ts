@@ -4,12 +4,11 @@ import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { common } from '../shell/common';
 import { bindRouter, pathOf } from '../shell/navigation/nav';
-import { answerWith, freshState, success } from '../shell/testing';
-import { postForm } from '../shell/request/transport';
+import { freshState } from '../shell/testing/appState';
+import { fakeServer, success } from '../shell/testing/fakeServer';
 import Floor from './Floor.vue';
 import { commodity, skuRow } from './goods-screen/testing';
 
-vi.mock('../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 const FLOOR = pathOf('/product/floor/:id/:name', { id: 101, name: '热销/推荐' });
@@ -19,8 +18,8 @@ let sent: { endpoint: string; form: Record<string, string> }[];
 
 /** The floor screen under a router that also knows the detail route, as the app will. */
 async function openFloor() {
-  answerWith(postForm, (endpoint, form) => {
-    sent.push({ endpoint, form: Object.fromEntries(form) });
+  fakeServer({}, (form, { endpoint }) => {
+    sent.push({ endpoint, form });
     if (endpoint === 'commodityInfo/listFloorCommodity') return success({ commodityInfos: page1 });
     if (endpoint === 'commodityInfo/findCommodityByBarcode') return success({ info: [page1[0]] });
     return success({ commodityInfos: [] });

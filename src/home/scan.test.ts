@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NativeBridge, NativeScannerView } from '../platform/runtime';
 import { common } from '../shell/common';
-import { anyPathRouter, freshState } from '../shell/testing';
+import { anyPathRouter, freshState } from '../shell/testing/appState';
 import { toast } from '../shell/feedback/toast';
 import Scan from './Scan.vue';
 

@@ -4,7 +4,7 @@ import { bus } from '../shell/bus';
 import { store } from '../shell/storage/store';
 import { toast } from '../shell/feedback/toast';
 import CompanyList from './CompanyList.vue';
-import { fakeServer, heldAnswer } from './testing/fakeServer';
+import { fakeServer, held } from '../shell/testing/fakeServer';
 import {
   HOME_PAGE,
   SETTINGS_1001,
@@ -26,7 +26,7 @@ beforeEach(async () => {
 describe('tenant choice', () => {
   it('lists the stored tenants and enters the tapped one with the stored login', async () => {
     store.companyList = TWO_TENANTS;
-    const login = heldAnswer(customerReply('u-1002-01'));
+    const login = held(customerReply('u-1002-01'));
     const server = fakeServer({
       'user/appLogin': login.answer,
       'commodityInfo/getCommodityClass': SETTINGS_1001,

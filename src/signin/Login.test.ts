@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readText } from '../shell/storage/storage';
 import { store } from '../shell/storage/store';
 import { toast } from '../shell/feedback/toast';
-import { fakeServer, heldAnswer } from './testing/fakeServer';
+import { fakeServer, held } from '../shell/testing/fakeServer';
 import Login from './Login.vue';
 import {
   HOME_PAGE,
@@ -143,7 +143,7 @@ describe('the stored login', () => {
     ['the same phone keeps its ids', '13800000001', ['1001', 'u-1001-01']],
   ])('%s when the tenant list arrives', async (_, phone, ids) => {
     await open(earlier);
-    const login = heldAnswer(customerReply('u-1001-01'));
+    const login = held(customerReply('u-1001-01'));
     listServer(TWO_TENANTS).answer('user/appLogin', login.answer);
     await signIn(phone, 'abc123');
     await vi.waitFor(() => expect(readText('userPhone')).toBe(phone));
@@ -156,7 +156,7 @@ describe('the stored login', () => {
 
 describe('a second tap while a login is in flight', () => {
   it('sends nothing, and the screen is free again once the attempt is over', async () => {
-    const list = heldAnswer({ code: 5000, msg: '账号或密码错误' });
+    const list = held({ code: 5000, msg: '账号或密码错误' });
     const server = listServer(ONE_TENANT);
     server.answer('user/getUserBusinessList', list.answer);
     await signIn('13800000001', 'wrong1');
@@ -172,7 +172,7 @@ describe('a second tap while a login is in flight', () => {
   });
 
   it('holds through the tenant login and its settings', async () => {
-    const settings = heldAnswer(SETTINGS_1001);
+    const settings = held(SETTINGS_1001);
     const server = listServer(ONE_TENANT);
     server.answer('commodityInfo/getCommodityClass', settings.answer);
     await signIn('13800000001', 'abc123');
@@ -185,7 +185,7 @@ describe('a second tap while a login is in flight', () => {
   });
 
   it('applies to the visitor buttons too', async () => {
-    const visitor = heldAnswer({ code: 5000, msg: '商家不存在' });
+    const visitor = held({ code: 5000, msg: '商家不存在' });
     const server = fakeServer({ 'user/visitorLogin': visitor.answer });
     await screen.find('[role="tab"]:last-child').trigger('click');
     await button('没有邀请码').trigger('click');

@@ -1,13 +1,12 @@
 import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerWith, freshState, success } from '../../shell/testing';
-import { postForm } from '../../shell/request/transport';
+import { freshState } from '../../shell/testing/appState';
+import { fakeServer, success } from '../../shell/testing/fakeServer';
 import { commodity, skuRow } from '../goods-screen/testing';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useCatalogue, type Catalogue } from './useCatalogue';
 
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 interface PendingCall {
@@ -21,12 +20,10 @@ let calls: PendingCall[];
 beforeEach(() => {
   freshState();
   calls = [];
-  answerWith(
-    postForm,
-    (endpoint, form) =>
-      new Promise((resolve) =>
-        calls.push({ endpoint, form: Object.fromEntries(form), answer: resolve }),
-      ),
+  fakeServer(
+    {},
+    (form, { endpoint }) =>
+      new Promise((resolve) => calls.push({ endpoint, form, answer: resolve })),
   );
 });
 

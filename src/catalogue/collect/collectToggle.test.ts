@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { common } from '../../shell/common';
-import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
-import { postForm } from '../../shell/request/transport';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { isCollected, useCollectToggle } from './useCollectToggle';
 
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 let sent: [string, Record<string, string>][] = [];
@@ -20,8 +19,8 @@ beforeEach(() => {
   common.userId = 'u-1001-01';
   sent = [];
   reply = success(null);
-  answerWith(postForm, (endpoint, form) => {
-    sent.push([endpoint, Object.fromEntries(form)]);
+  fakeServer({}, (form, { endpoint }) => {
+    sent.push([endpoint, form]);
     return reply;
   });
 });

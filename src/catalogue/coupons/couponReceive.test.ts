@@ -1,22 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CouponOffer } from '../../shell/api/activityRecords';
 import { common } from '../../shell/common';
-import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
-import { postForm } from '../../shell/request/transport';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { couponEnd, couponScope, drawnOffers, receiveColumn } from './couponCard';
 import { productOffers, useCouponReceive } from './useCouponReceive';
 
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 let sent: [string, Record<string, string>][] = [];
 let receiveReply: unknown = success(null);
 
 function serve() {
-  answerWith(postForm, (endpoint, form) => {
-    sent.push([endpoint, Object.fromEntries(form)]);
+  fakeServer({}, (form, { endpoint }) => {
+    sent.push([endpoint, form]);
     if (endpoint === 'activity/receiveCoupons') return receiveReply;
     if (endpoint === 'activity/getFavourableActivityByCommodityInfo')
       return success({ activitys: [{ id: 701, tagState: 2, biaoshi: 0 }] });
@@ -89,7 +88,7 @@ describe('receiving a coupon', () => {
   });
 
   it('frees the card after a transport failure', async () => {
-    receiveReply = undefined;
+    receiveReply = noReply;
     const { receive } = useCouponReceive({ scope: createScreenScope(), onReload: vi.fn() });
     receive(701);
     await settle();

@@ -80,10 +80,3 @@ export function mountGoods(
   const wrapper = mount(Host, { attachTo: document.body });
   return { goods, list, wrapper };
 }
-
-/** A reply the test answers when it chooses to, so replies can arrive in any order. */
-export interface HeldReply {
-  endpoint: string;
-  form: URLSearchParams;
-  answer(envelope: unknown): void;
-}

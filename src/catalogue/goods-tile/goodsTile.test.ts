@@ -1,11 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../../shell/common';
-import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
-import { postForm } from '../../shell/request/transport';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
-
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 
 let shown: Mounted | undefined;
 let router: ReturnType<typeof anyPathRouter>;
@@ -21,9 +19,7 @@ beforeEach(async () => {
     brandShow: 1,
     userId: 'u-1001-01',
   });
-  answerWith(postForm, (endpoint) =>
-    endpoint === 'commodityInfo/findCommodityInfoCar' ? success({ commodityInfos: [] }) : refusal(),
-  );
+  fakeServer({ 'commodityInfo/findCommodityInfoCar': success({ commodityInfos: [] }) }, refusal());
   router = anyPathRouter('/product/floor/1/x');
   await router.isReady();
 });

@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { readText } from '../../shell/storage/storage';
-import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
-import { postForm } from '../../shell/request/transport';
 import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
 
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 /**
@@ -46,16 +45,16 @@ beforeEach(async () => {
   freshState({ JSSESSIONID: 's-1' });
   Object.assign(common, { iconType: '/img/icon2', userId: 'u-1001-01', color: '#1989fa' });
   server = { cart: new Map(), posts: [], held: [], hold: false, next: [], counts: 0 };
-  answerWith(postForm, (endpoint, form) => {
+  fakeServer({}, (form, { endpoint }) => {
     if (endpoint === 'commodityInfo/findCommodityInfoCar') {
       server.counts += 1;
       return cartReply();
     }
     if (endpoint !== 'cmdyCar/changeCommodityCar') return refusal('接口不存在');
     const post = {
-      id: form.get('commodityDetailsId')!,
-      totalQty: Number(form.get('totalQty')),
-      orderPrice: Number(form.get('orderPrice')),
+      id: form.commodityDetailsId,
+      totalQty: Number(form.totalQty),
+      orderPrice: Number(form.orderPrice),
     };
     server.posts.push(post);
     const answer = () => {
@@ -197,7 +196,7 @@ describe('the reply to a change', () => {
 
   it('puts the row back when the change gets no answer at all', async () => {
     await showRow();
-    server.next.push({ unreadable: true });
+    server.next.push(noReply);
     await tap('增加');
     expect(row().number).toBe(0);
     expect(box().exists()).toBe(false);

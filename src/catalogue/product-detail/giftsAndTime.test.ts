@@ -1,13 +1,11 @@
 import { effectScope } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { common } from '../../shell/common';
-import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
-import { postForm } from '../../shell/request/transport';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { giftLine, giftList, useGiftSheet } from './useGiftSheet';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useTimeOnScreen } from './useTimeOnScreen';
-
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 
 const goods = { commodityId: 1105, name: '雪碧 330ml', describe: '冰爽', giftQty: 2, norms: '罐' };
 const coupon = { name: '满50减5', instructions: '全场通用', giftQty: 1 };
@@ -22,8 +20,8 @@ beforeEach(() => {
   freshState({ JSSESSIONID: 's-1' });
   sent = [];
   giftReply = success({ giftCommoditys: [goods], giftCoupon: [coupon] });
-  answerWith(postForm, (endpoint, form) => {
-    sent.push([endpoint, Object.fromEntries(form)]);
+  fakeServer({}, (form, { endpoint }) => {
+    sent.push([endpoint, form]);
     return endpoint === 'activity/getGoodsActivityGift' ? giftReply : success(null);
   });
 });

@@ -7,16 +7,15 @@ import type { CommodityDetailInfo } from '../../shell/api/productDetailRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { bindRouter } from '../../shell/navigation/nav';
-import { answerWith, freshState, refusal, success } from '../../shell/testing';
+import { freshState } from '../../shell/testing/appState';
+import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
-import { postForm } from '../../shell/request/transport';
 import ProductDetails from '../ProductDetails.vue';
 import { commodity, skuRow } from '../goods-screen/testing';
 
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
-type Reply = (form: URLSearchParams) => unknown;
+type Reply = (form: Record<string, string>) => unknown;
 let replies: Record<string, Reply>;
 let sent: string[];
 let wrapper: ReturnType<typeof mount> | undefined;
@@ -74,7 +73,7 @@ beforeEach(() => {
     'activity/getFavourableActivityByCommodityInfo': () => success({ activitys: [] }),
     'commodityInfo/findCommoditySpecsCar': () => success({ map: [] }),
   };
-  answerWith(postForm, (endpoint, form) => {
+  fakeServer({}, (form, { endpoint }) => {
     sent.push(endpoint);
     return (replies[endpoint] ?? (() => refusal()))(form);
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordingWechat, useWechat } from '../../platform/wechat';
 import { common } from '../../shell/common';
-import { freshState } from '../../shell/testing';
+import { freshState } from '../../shell/testing/appState';
 import { registerShare, shareLink, shareProduct, shareTexts, showShareMenu } from './productShare';
 
 const parts = {

@@ -5,13 +5,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommodityInfo } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
 import { bindRouter } from '../../shell/navigation/nav';
-import { answerWith, freshState, refusal, success, type FakeServer } from '../../shell/testing';
+import { freshState } from '../../shell/testing/appState';
+import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
-import { postForm } from '../../shell/request/transport';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useScanReturn, type ScanReturnOptions } from './useScanReturn';
 
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 const LIST = '/product/floor/7/x';
@@ -46,11 +45,10 @@ const listScreen = (options?: ListOptions) =>
 
 /** A list screen created anew by the scanner's return, with `reply` as the lookup's answer. */
 async function returnToList(reply: unknown, options?: ListOptions) {
-  const server: FakeServer = (_, form) => {
-    sent.push(Object.fromEntries(form));
+  fakeServer({}, (form) => {
+    sent.push(form);
     return reply;
-  };
-  answerWith(postForm, server);
+  });
   const router = await listRouter();
   const wrapper = mount(listScreen(options));
   await flushPromises();
@@ -109,7 +107,7 @@ describe('the scan hand-over', () => {
   it('opens nothing when the answer comes after the screen is left', async () => {
     common.scanQrcode = '123';
     let answer: (reply: unknown) => void = () => {};
-    answerWith(postForm, () => new Promise((resolve) => (answer = resolve)));
+    fakeServer({}, () => new Promise((resolve) => (answer = resolve)));
     const router = await listRouter();
     const wrapper = mount(listScreen());
     wrapper.unmount();

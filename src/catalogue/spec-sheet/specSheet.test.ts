@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CartLine } from '../../shell/api/cartRecords';
 import type { CommodityInfo, CommoditySpecs, SpecsOption } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
-import { anyPathRouter, answerWith, freshState, refusal, success } from '../../shell/testing';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
-import { postForm } from '../../shell/request/transport';
 import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
 
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 const option = (specsOptionId: number, optionValue: string, state = 1): SpecsOption => ({
@@ -96,8 +95,7 @@ beforeEach(async () => {
     color: '#1989fa',
   });
   server = { specs: [], lines: [], changes: [], lineLoads: 0 };
-  answerWith(postForm, (endpoint, form) => {
-    const fields = Object.fromEntries(form);
+  fakeServer({}, (fields, { endpoint }) => {
     switch (endpoint) {
       case 'commodityInfo/getCommoditySpecs':
         return new Promise((answer) => server.specs.push({ form: fields, answer }));
@@ -316,7 +314,7 @@ describe('the cart lines of the sheet', () => {
   });
 
   it('loses the section when the lines cannot be loaded', async () => {
-    answerWith(postForm, () => refusal());
+    fakeServer({}, refusal());
     const sheet = await openSheet();
     expect(sheet.find('.spec-lines').exists()).toBe(false);
   });

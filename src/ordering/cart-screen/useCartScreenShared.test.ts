@@ -6,15 +6,14 @@ import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { NETWORK_ERROR } from '../../shell/request/request';
 import { readText, writeJson } from '../../shell/storage/storage';
-import { anyPathRouter, freshState, refusal, success } from '../../shell/testing';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
-import { postForm } from '../../shell/request/transport';
 import { readOrderDraft } from '../order-draft/orderDraft';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useCartScreenShared, type CartScreenOptions } from './useCartScreenShared';
 
-vi.mock('../../shell/request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn(async () => true) }));
 
@@ -57,8 +56,8 @@ let calls: { endpoint: string; form: Record<string, string> }[];
 let holding: (() => void)[] | undefined;
 let refuseChanges = false;
 
-function serve(endpoint: string, form: URLSearchParams): unknown {
-  calls.push({ endpoint, form: Object.fromEntries(form) });
+function serve(endpoint: string, form: Record<string, string>): unknown {
+  calls.push({ endpoint, form });
   switch (endpoint) {
     case 'commodityInfo/findCommodityInfoCar':
       return success({ commodityInfos: structuredClone(cart) });
@@ -67,7 +66,7 @@ function serve(endpoint: string, form: URLSearchParams): unknown {
         ? refusal('超出')
         : success({ map: { tipsStatus: 1, changePrice: 9.5 } });
     case 'cmdyCar/delCmdyCar': {
-      const ids = form.get('cmdyCarIds')!.split(',').map(Number);
+      const ids = form.cmdyCarIds.split(',').map(Number);
       for (const g of cart)
         g.commodityDetails = g.commodityDetails.filter((l) => !ids.includes(Number(l.id)));
       cart = cart.filter((g) => g.commodityDetails.length > 0);
@@ -110,9 +109,8 @@ beforeEach(() => {
   refuseChanges = false;
   vi.mocked(toast).mockClear();
   vi.mocked(confirmDialog).mockClear();
-  vi.mocked(postForm).mockImplementation(async (o) => {
-    const endpoint = o.url.replace(/^.*\/b2b\/api\//, '');
-    const reply = serve(endpoint, new URLSearchParams(o.body));
+  fakeServer({}, async (form, { endpoint }) => {
+    const reply = serve(endpoint, form);
     if (holding) await new Promise<void>((resolve) => holding!.push(resolve));
     return reply;
   });

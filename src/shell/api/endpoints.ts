@@ -1,4 +1,3 @@
-import type { Params } from './envelope.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
@@ -26,5 +25,24 @@ export type Endpoints = ShellEndpoints &
   CatalogueTabEndpoints;
 
 export type EndpointName = keyof Endpoints;
-export type RequestOf<E extends EndpointName> = Endpoints[E]['req'] & Params;
+export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];
 export type DataOf<E extends EndpointName> = Endpoints[E]['data'];
+
+/** The fields of a request; for an endpoint of several modes, the fields of every mode. */
+type FieldsOf<R> = R extends unknown ? keyof R : never;
+
+/** The modes of the request `R` that the params `P` fill. */
+type ModesFilled<P, R> = R extends unknown ? (P extends R ? R : never) : never;
+
+/** The fields that params `P` may carry for the request `R`: those of the modes it fills. */
+type AllowedFields<P, R> = [ModesFilled<P, R>] extends [never]
+  ? FieldsOf<R>
+  : FieldsOf<ModesFilled<P, R>>;
+
+/**
+ * Params `P` sent to `E` exactly: every field its request needs, and no field it lacks, so a
+ * misspelt or extra field fails the type check, whether written in the call or built elsewhere.
+ * Code generic over the endpoint types the params it builds as `ExactRequest<E, RequestOf<E>>`.
+ */
+export type ExactRequest<E extends EndpointName, P> = RequestOf<E> &
+  Record<Exclude<keyof P, AllowedFields<P, RequestOf<E>>>, never>;

@@ -7,12 +7,10 @@ import { pressBack } from '../navigation/backKey';
 import HeaderNav from './HeaderNav.vue';
 import { bindRouter } from '../navigation/nav';
 import { createAppRouter } from '../navigation/router';
-import { answerWith, freshState, success } from '../testing';
-import { postForm } from '../request/transport';
+import { freshState } from '../testing/appState';
+import { fakeServer, success } from '../testing/fakeServer';
 import { common } from '../common';
 import { THEME_COLOR } from './themeColor';
-
-vi.mock('../request/transport', () => ({ postForm: vi.fn() }));
 
 const screen = (title: string) =>
   defineComponent({ render: () => h(HeaderNav, { title, back: true }) });
@@ -30,7 +28,7 @@ let app: ReturnType<typeof mount> | undefined;
 
 async function showApp(start: string) {
   freshState({ JSSESSIONID: 'session-1' });
-  answerWith(postForm, () => success({ commodityInfos: [] }));
+  fakeServer({}, success({ commodityInfos: [] }));
   const router = createAppRouter(createMemoryHistory());
   bindRouter(router);
   await router.push(start);

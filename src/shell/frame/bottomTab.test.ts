@@ -1,21 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { showToast } from 'vant';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import BottomTab from './BottomTab.vue';
 import { bus } from '../bus';
 import { common } from '../common';
 import { readText } from '../storage/storage';
-import {
-  anyPathRouter,
-  answerWith,
-  freshState,
-  refusal,
-  success,
-  type FakeServer,
-} from '../testing';
-import { postForm } from '../request/transport';
-
-vi.mock('../request/transport', () => ({ postForm: vi.fn() }));
+import { anyPathRouter, freshState } from '../testing/appState';
+import { fakeServer, refusal, success, type FakeServer } from '../testing/fakeServer';
 
 const cartWith = (totalQty: number) =>
   success({
@@ -33,6 +24,7 @@ interface Setup {
 }
 
 let calls: string[] = [];
+let server: FakeServer;
 let mounted: ReturnType<typeof mount> | undefined;
 
 async function showBar(setup: Setup = {}) {
@@ -44,14 +36,13 @@ async function showBar(setup: Setup = {}) {
     common.userId = 'u-1001-01';
     common.userInfo = { id: 501, userId: 'u-1001-01' };
   }
-  const server: FakeServer = (endpoint) => {
+  server = fakeServer({}, (_, { endpoint }) => {
     calls.push(endpoint);
     if (endpoint === 'integral/checkSignIn')
       return success({ signInState: setup.signInState ?? 0 });
     if (endpoint === 'commodityInfo/findCommodityInfoCar') return setup.cart ?? cartWith(0);
     return refusal('接口不存在');
-  };
-  answerWith(postForm, server);
+  });
   const router = anyPathRouter('/home');
   await router.isReady();
   mounted = mount(BottomTab, { attachTo: document.body });
@@ -115,7 +106,7 @@ describe('the tab bar', () => {
 
     it('is not asked for while no session exists yet', async () => {
       freshState();
-      answerWith(postForm, (endpoint) => (calls.push(endpoint), cartWith(1)));
+      fakeServer({}, (_, { endpoint }) => (calls.push(endpoint), cartWith(1)));
       anyPathRouter('/home');
       mounted = mount(BottomTab, { attachTo: document.body });
       await flushPromises();
@@ -146,7 +137,7 @@ describe('the tab bar', () => {
       mounted!.unmount();
       calls = [];
       await showBar({ loggedIn: true, integralShow: 1 });
-      const sent = vi.mocked(postForm).mock.calls.map(([o]) => o.body);
+      const sent = server.calls.map((call) => new URLSearchParams(call.body).toString());
       expect(calls).toContain('integral/checkSignIn');
       expect(sent).toContain('customerId=501');
     });

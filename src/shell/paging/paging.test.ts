@@ -2,12 +2,11 @@ import { effectScope } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommodityInfo } from '../api/goodsRecords';
 import { bus } from '../bus';
-import { answerWith, freshState, refusal, success } from '../testing';
-import { postForm } from '../request/transport';
+import { freshState } from '../testing/appState';
+import { fakeServer, refusal, success } from '../testing/fakeServer';
 import { useScreenScope } from '../screen-scope/useScreenScope';
 import { usePaging, type PagingOptions } from './usePaging';
 
-vi.mock('../request/transport', () => ({ postForm: vi.fn() }));
 vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
 
 interface PendingCall {
@@ -25,12 +24,10 @@ beforeEach(() => {
   overlay = [];
   bus.all.clear();
   bus.on('loading', (shown) => overlay.push(shown));
-  answerWith(
-    postForm,
-    (endpoint, form) =>
-      new Promise((resolve) =>
-        calls.push({ endpoint, form: Object.fromEntries(form), answer: resolve }),
-      ),
+  fakeServer(
+    {},
+    (form, { endpoint }) =>
+      new Promise((resolve) => calls.push({ endpoint, form, answer: resolve })),
   );
 });
 

@@ -1,5 +1,5 @@
 import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
-import type { DataOf, EndpointName, Endpoints, RequestOf } from '../api/endpoints';
+import type { DataOf, EndpointName, Endpoints, ExactRequest, RequestOf } from '../api/endpoints';
 import { common } from '../common';
 import type { SentRequest } from '../request/request';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
@@ -95,9 +95,9 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
   const loads = options.scope.latest();
   const outstanding = new Set<SentRequest>();
 
-  function params(): RequestOf<E> {
+  function params(): ExactRequest<E, RequestOf<E>> {
     const size = pageSizeField === 'none' ? {} : { [pageSizeField]: pageSize };
-    return { ...options.query(), ...size, page: page.value } as RequestOf<E>;
+    return { ...options.query(), ...size, page: page.value } as ExactRequest<E, RequestOf<E>>;
   }
 
   function getList(): void {

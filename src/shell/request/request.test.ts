@@ -6,6 +6,7 @@ import { bindRouter } from '../navigation/nav';
 import { NETWORK_ERROR, request } from './request';
 import { writeText } from '../storage/storage';
 import { toast } from '../feedback/toast';
+import { fakeServer, httpError, timeOut, unreadable, type Reply } from '../testing/fakeServer';
 
 vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
 
@@ -23,20 +24,10 @@ let sent: { url: string; session: string; body: string }[];
 let router: Router;
 let loading: boolean[];
 
-function fakeFetch(url: string, init: RequestInit): Promise<Response> {
-  const headers = init.headers as Record<string, string>;
-  sent.push({ url, session: headers.JSSESSIONID, body: String(init.body) });
-  const answer = answers.shift() ?? { body: { code: 2000, msg: '', data: {} } };
-  if (answer.never) {
-    return new Promise((_, reject) =>
-      init.signal?.addEventListener('abort', () =>
-        reject(new DOMException('aborted', 'AbortError')),
-      ),
-    );
-  }
-  const text = answer.text ?? JSON.stringify(answer.body);
-  const response = () => new Response(text, { status: answer.status ?? 200 });
-  return answer.after ? answer.after.then(response) : Promise.resolve(response());
+function replyOf(answer: Answer): Reply {
+  if (answer.never) return timeOut;
+  if (answer.status !== undefined && answer.status !== 200) return httpError(answer.status);
+  return answer.text === undefined ? answer.body : unreadable;
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -83,7 +74,12 @@ beforeEach(async () => {
   sent = [];
   loading = [];
   useKeyValueStore(memoryKeyValueStore());
-  vi.stubGlobal('fetch', vi.fn(fakeFetch));
+  fakeServer({}, async (_, { url, session, encoded }) => {
+    sent.push({ url, session, body: encoded });
+    const answer = answers.shift() ?? { body: { code: 2000, msg: '', data: {} } };
+    if (answer.after) await answer.after;
+    return replyOf(answer);
+  });
   bus.on('loading', (v) => loading.push(v));
   const screen = { render: () => null };
   router = createRouter({

@@ -1,5 +1,5 @@
-import type { Envelope } from '../api/envelope';
-import type { DataOf, EndpointName, RequestOf } from '../api/endpoints';
+import type { Envelope, Params } from '../api/envelope';
+import type { DataOf, EndpointName, ExactRequest } from '../api/endpoints';
 import { bus } from '../bus';
 import { openLogin } from '../navigation/nav';
 import { settings } from '../settings';
@@ -16,9 +16,9 @@ function isEnvelope(value: unknown): value is Envelope {
   return typeof value === 'object' && value !== null && 'code' in value;
 }
 
-function formBody(params: RequestOf<EndpointName>): string {
+function formBody(params: object): string {
   const body = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) {
+  for (const [name, value] of Object.entries(params as Params)) {
     // Callers send empty texts for unset values; absent values go the same way.
     body.append(name, value === null || value === undefined ? '' : String(value));
   }
@@ -56,9 +56,9 @@ let overlayShownBy: SentRequest | undefined;
  * throws counts as a transport failure. A transport failure and 4008 hide the overlay whoever
  * showed it.
  */
-export function request<E extends EndpointName>(
+export function request<E extends EndpointName, P extends ExactRequest<E, P>>(
   endpoint: E,
-  params: RequestOf<E>,
+  params: P,
   success: (reply: Envelope<DataOf<E>>) => void,
   failure: (reply: Envelope) => void = () => {},
   options: RequestOptions = {},

@@ -7,6 +7,7 @@ import { bindRouter } from '../navigation/nav';
 import { readStoredLogin, startUp } from './startup';
 import { readText } from '../storage/storage';
 import { store } from '../storage/store';
+import { fakeServer } from '../testing/fakeServer';
 
 vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
 
@@ -51,14 +52,10 @@ beforeEach(async () => {
   store.companyList = [];
   sent = [];
   overrides = {};
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const endpoint = url.replace('/b2b/api/', '');
-      sent.push(endpoint);
-      return new Response(JSON.stringify(overrides[endpoint] ?? REPLIES[endpoint]));
-    }),
-  );
+  fakeServer({}, (_, { endpoint }) => {
+    sent.push(endpoint);
+    return overrides[endpoint] ?? REPLIES[endpoint];
+  });
   const screen = { render: () => null };
   router = createRouter({
     history: createMemoryHistory(),

@@ -4,7 +4,7 @@ import { common } from '../../shell/common';
 import { settings } from '../../shell/settings';
 import { readText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
-import { fakeServer } from '../testing/fakeServer';
+import { fakeServer, noReply } from '../../shell/testing/fakeServer';
 import {
   HOME_PAGE,
   ONE_TENANT,
@@ -87,7 +87,7 @@ describe('tenant login', () => {
   });
 
   it('without an answer hides the overlay and ends the attempt', async () => {
-    customerServer({ 'user/appLogin': () => Promise.reject(new Error('offline')) });
+    customerServer({ 'user/appLogin': noReply });
     const onEnd = enter();
     await vi.waitFor(() => expect(onEnd).toHaveBeenCalled());
     expect(log.at(-1)).toBe('loading false');

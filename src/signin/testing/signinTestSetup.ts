@@ -1,11 +1,11 @@
 import { createMemoryHistory, type Router } from 'vue-router';
 import { memoryCredentialStore, useCredentialStore } from '../../platform/credentials';
-import { memoryKeyValueStore, useKeyValueStore, type KeyValueStore } from '../../platform/keyValue';
+import type { KeyValueStore } from '../../platform/keyValue';
 import type { UserBusiness } from '../../shell/api/shellRecords';
-import { resetCommon } from '../../shell/common';
 import { bindRouter } from '../../shell/navigation/nav';
 import { createAppRouter } from '../../shell/navigation/router';
 import { store } from '../../shell/storage/store';
+import { freshState } from '../../shell/testing/appState';
 
 export const ONE_TENANT: UserBusiness[] = [
   { businessId: '1001', userId: 'u-1001-01', nickname: '蓝湾批发' },
@@ -53,11 +53,9 @@ export async function signinWorld(
   stored: Record<string, string> = {},
   password = '',
 ): Promise<SigninWorld> {
-  const storage = memoryKeyValueStore(stored);
-  useKeyValueStore(storage);
+  const storage = freshState(stored);
   const credentials = memoryCredentialStore(password ? { userPassword: password } : {});
   useCredentialStore(credentials);
-  resetCommon();
   store.companyList = [];
   const router = createAppRouter(createMemoryHistory());
   bindRouter(router);

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+/** The boundary messages that ESLint reports for one line of code in a file at `filePath`. */
+async function breaches(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages
+    .filter((message) => message.ruleId === 'boundaries/dependencies')
+    .map((message) => message.message);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['src/platform/probe.ts', "import '../catalogue/goods-tile/goodsTileView';", 'platform layer'],
+    ['src/platform/probe.ts', "import '../signin/password-login/fieldCut';", 'platform layer'],
+    ['src/catalogue/goods-tile/probe.ts', "import '../../ordering/scan-ids/scanIds';", 'catalogue'],
+    ['src/signin/probe.ts', "import '../home/Scan.vue';", 'screen table'],
+    ['src/ordering/cart-screen/probe.ts', "import '../../catalogue/Floor.vue';", 'screen table'],
+    ['src/catalogue/goods-screen/probe.ts', "import '../Product.vue';", 'screen table'],
+    [
+      'src/shell/navigation/router.ts',
+      "const floor = () => import('../../catalogue/Floor.vue');",
+      'screen table',
+    ],
+    ['src/ordering/probe.test.ts', "import '../catalogue/Floor.vue';", 'screen table'],
+    ['src/ordering/cart-screen/probe.ts', "import '../../signin/Login.test';", 'family folders'],
+    [
+      'standin/probe.ts',
+      "import { NETWORK_ERROR } from '../src/shell/request/request.ts';",
+      'stand-in',
+    ],
+    [
+      'standin/probe.ts',
+      "import { type Endpoints } from '../src/shell/api/endpoints.ts';",
+      'stand-in',
+    ],
+    [
+      'standin/probe.ts',
+      "import type { RoutePath } from '../src/shell/navigation/routes.ts';",
+      'stand-in',
+    ],
+    ['src/shell/probe.ts', "import '../../standin/seed';", 'standin/, e2e/ or bench/'],
+    ['src/main.ts', "import './../e2e/fakeScanner';", 'standin/, e2e/ or bench/'],
+    [
+      'src/catalogue/goods-tile/probe.ts',
+      "import '../../../bench/budgets';",
+      'standin/, e2e/ or bench/',
+    ],
+  ])('%s: %s is reported', async (filePath, code, said) => {
+    const found = await breaches(filePath, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(said);
+  });
+
+  it.each([
+    ['src/platform/probe.ts', "import '../shell/storage/storage';"],
+    ['src/ordering/cart-screen/probe.ts', "import '../../catalogue/goods-tile/goodsTileView';"],
+    ['src/shell/navigation/screens.ts', "const floor = () => import('../../catalogue/Floor.vue');"],
+    ['src/catalogue/product-detail/probe.test.ts', "import '../ProductDetails.vue';"],
+    ['src/catalogue/goods-tile/probe.ts', "import '../floor.test';"],
+    ['src/signin/probe.ts', "import '../shell/common';"],
+    ['standin/probe.ts', "import type { Endpoints } from '../src/shell/api/endpoints.ts';"],
+  ])('%s: %s is allowed', async (filePath, code) => {
+    expect(await breaches(filePath, code)).toEqual([]);
+  });
+});

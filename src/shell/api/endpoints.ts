@@ -7,6 +7,7 @@ import type {
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
+import type { HomeEndpoints } from './homeEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
@@ -22,7 +23,8 @@ export type Endpoints = ShellEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
   CatalogueEndpoints &
-  CatalogueTabEndpoints;
+  CatalogueTabEndpoints &
+  HomeEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -4,6 +4,7 @@ import { collectHandlers } from './endpoints/collect.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
+import { homeHandlers } from './endpoints/home.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
@@ -22,4 +23,5 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,
+  ...homeHandlers,
 };

@@ -2,6 +2,7 @@ import { hashPassword } from './passwords.ts';
 import { seedActivities } from './seedActivities.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedHome } from './seedHome.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -91,6 +92,7 @@ function accounts(passwordHash: string): Account[] {
 // Hashing is deliberately slow, so it is done once per process and shared by every reset.
 let sharedHash: string | undefined;
 
+/** The world as seeded; its promotions end relative to the moment of seeding. */
 export function seedWorld(): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
   return {
@@ -109,5 +111,7 @@ export function seedWorld(): World {
     nextCartRowId: 1,
     activities: seedActivities(),
     collects: seedCollects(),
+    home: seedHome(seedCatalogue, Date.now()),
+    clockOffsetMs: 0,
   };
 }

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
@@ -13,6 +13,7 @@ import {
   type EndpointHandler,
   type Reply,
 } from './api.ts';
+import { localDateTime, readTime, standinNow } from './clock.ts';
 import { Controls, type FailRule } from './controls.ts';
 import { handlers } from './handlers.ts';
 import { pictureFor } from './images.ts';
@@ -34,6 +35,12 @@ export interface Standin {
 }
 
 const NOT_LOGGED_IN = '请先登录';
+
+/** Every video on the image host plays this short clip. */
+const BANNER_VIDEO = readFileSync(join(import.meta.dirname, 'assets', 'banner.mp4'));
+/** Pictures are drawn as PNG whatever their extension; browsers read them by their content. */
+const PICTURE = /^[\w/.-]+\.(png|PNG|jpg|JPG|jpeg|gif)$/;
+const VIDEO = /^[\w/.-]+\.mp4$/;
 
 /** Identity and tenant come from the session alone, never from the request's fields. */
 function answer(
@@ -102,7 +109,14 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
     const path = request.params['*'];
-    if (!/^[\w/.-]+\.png$/.test(path) || path.includes('..')) return reply.code(404).send();
+    if (path.includes('..')) return reply.code(404).send();
+    if (VIDEO.test(path)) {
+      return reply
+        .type('video/mp4')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(BANNER_VIDEO);
+    }
+    if (!PICTURE.test(path)) return reply.code(404).send();
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=3600')
@@ -124,6 +138,15 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       return controls.calls.filter((c) => !endpoint || c.endpoint === endpoint);
     });
     app.get('/__standin/sms', async () => world.sms);
+    app.post<{ Body: { now?: unknown } | undefined }>(
+      '/__standin/clock',
+      async (request, reply) => {
+        const at = readTime(request.body?.now);
+        if (at === undefined) return reply.code(400).send({ ok: false });
+        world.clockOffsetMs = at - Date.now();
+        return { ok: true, now: localDateTime(standinNow(world)) };
+      },
+    );
   }
 
   if (options.distDir && existsSync(options.distDir)) {

@@ -1,6 +1,7 @@
 import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
+import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
 
 export interface Tenant {
@@ -77,6 +78,10 @@ export interface World {
   activities: ActivityState;
   /** Every customer's collect records, and the browse log. */
   collects: CollectState;
+  /** The banners, policy entries, hot sellers and timed promotions of each tenant's home. */
+  home: Map<string, HomeContent>;
+  /** How far a test has moved the stand-in's clock from the machine's (`standinNow`). */
+  clockOffsetMs: number;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

@@ -1,0 +1,116 @@
+import type { PromotionGoods } from '../../src/shell/api/homeRecords.ts';
+import { ok, refuse, type HandlerTable } from '../api.ts';
+import { findCommodity, type CatalogueCommodity } from '../catalogue.ts';
+import { localDateTime, standinNow } from '../clock.ts';
+import { listRecord } from '../commodityRecord.ts';
+import { wholeNumber } from '../forms.ts';
+import { PROMOTION_ENDED, type GoodsPromotion, type HomeContent } from '../home.ts';
+import type { Tenant, World } from '../world.ts';
+
+const NO_SUCH_GOODS = '商品不存在';
+const NOT_ALLOWED = '该商品暂不可查看';
+const NO_SUCH_PROMOTION = '活动不存在';
+/** The home shows at most this many goods of a floor; its floor list shows them all. */
+const FLOOR_GOODS_ON_HOME = 10;
+const PROMOTION_PAGE = 10;
+
+const EMPTY: HomeContent = { banners: [], policies: [], hotSellerIds: [], promotions: [] };
+const contentOf = (world: World, tenant: Tenant) => world.home.get(tenant.id) ?? EMPTY;
+
+function goodsOf(world: World, tenant: string, ids: number[]): CatalogueCommodity[] {
+  return ids.flatMap((id) => findCommodity(world, tenant, id) ?? []);
+}
+
+/** A promotion's goods carry the product id as `cid` and its name as `cname`. */
+function promotionGoods(promotion: GoodsPromotion, goods: CatalogueCommodity[]): PromotionGoods[] {
+  return goods.map((commodity, i) => ({
+    ...listRecord(commodity),
+    id: promotion.id * 100 + i + 1,
+    cid: commodity.id,
+    cname: commodity.name,
+  }));
+}
+
+export const homeHandlers: HandlerTable = {
+  'home/findSysOptions': {
+    access: 'session',
+    // The tenant comes from the session; the `bussinessId` sent is not trusted.
+    handle({ world, tenant }) {
+      return ok({ list: structuredClone(contentOf(world, tenant).banners) });
+    },
+  },
+  'policy/findBussinessPolicy': {
+    access: 'session',
+    handle({ world, tenant }) {
+      return ok({ policys: structuredClone(contentOf(world, tenant).policies) });
+    },
+  },
+  'commodityInfo/findFloorCommodity': {
+    access: 'session',
+    handle({ world, tenant }) {
+      const info = (world.floors.get(tenant.id) ?? []).map((floor) => ({
+        id: floor.id,
+        name: floor.name,
+        commodityInfos: goodsOf(world, tenant.id, floor.commodityIds)
+          .slice(0, FLOOR_GOODS_ON_HOME)
+          .map(listRecord),
+      }));
+      return ok({ info });
+    },
+  },
+  'commodityInfo/findHotSell': {
+    access: 'session',
+    handle({ world, tenant }) {
+      const ids = contentOf(world, tenant).hotSellerIds;
+      return ok({ commodityInfos: goodsOf(world, tenant.id, ids).map(listRecord) });
+    },
+  },
+  'commodityInfo/checkAuthor': {
+    access: 'session',
+    // Whoever the fields name, the answer is for the session's tenant: a listed product of its own.
+    handle({ form, world, tenant }) {
+      const commodityId = wholeNumber(form.commodityId);
+      const commodity =
+        commodityId === undefined ? undefined : findCommodity(world, tenant.id, commodityId);
+      if (!commodity) return refuse(NO_SUCH_GOODS);
+      if (commodity.state !== 1 || commodity.useState !== 1) return refuse(NOT_ALLOWED);
+      return ok({});
+    },
+  },
+  'activity/findGoodsActivity': {
+    access: 'session',
+    handle({ world, tenant }) {
+      const now = standinNow(world);
+      const goodsActivitys = contentOf(world, tenant).promotions.map((promotion) => ({
+        id: promotion.id,
+        name: promotion.name,
+        endTime: localDateTime(promotion.endsAt),
+        tagState:
+          promotion.tagState === 2 && promotion.endsAt <= now
+            ? PROMOTION_ENDED
+            : promotion.tagState,
+        goodsActivitysDetails: promotionGoods(
+          promotion,
+          goodsOf(world, tenant.id, promotion.commodityIds),
+        ),
+      }));
+      return ok({ goodsActivitys });
+    },
+  },
+  'activity/findGoodsActivityDetails': {
+    access: 'session',
+    handle({ form, world, tenant }) {
+      const id = wholeNumber(form.goodsActivtiyId);
+      const promotion = contentOf(world, tenant).promotions.find((p) => p.id === id);
+      if (!promotion) return refuse(NO_SUCH_PROMOTION);
+      const page = wholeNumber(form.page) ?? 1;
+      if (page < 1) return refuse('页码有误');
+      const name = (form.cname ?? '').trim();
+      const all = promotionGoods(promotion, goodsOf(world, tenant.id, promotion.commodityIds));
+      const goodsActivitysDetails = all
+        .filter((goods) => goods.cname.includes(name))
+        .slice((page - 1) * PROMOTION_PAGE, page * PROMOTION_PAGE);
+      return ok({ goodsActivitysDetails });
+    },
+  },
+};

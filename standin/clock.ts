@@ -1,10 +1,3 @@
-import type { World } from './world.ts';
-
-/** The stand-in's clock: the machine's, moved by the offset a test control sets. */
-export function standinNow(world: Pick<World, 'clockOffsetMs'>): number {
-  return Date.now() + world.clockOffsetMs;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** YYYY-MM-DD in local time, as the server writes dates. */

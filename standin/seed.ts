@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords.ts';
+import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
@@ -92,13 +93,15 @@ function accounts(passwordHash: string): Account[] {
 // Hashing is deliberately slow, so it is done once per process and shared by every reset.
 let sharedHash: string | undefined;
 
-/** The world as seeded; its promotions end relative to the moment of seeding. */
-export function seedWorld(): World {
+/** The world as seeded at `now` (the stand-in's clock): its promotions end relative to it. */
+export function seedWorld(now: number): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
   return {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
     sessions: new Map(),
+    sessionIdleMs: SESSION_IDLE_MS,
+    loginFailures: new Map(),
     sms: [],
     // Nobody has signed in for points today.
     signIns: new Map(),
@@ -111,7 +114,7 @@ export function seedWorld(): World {
     nextCartRowId: 1,
     activities: seedActivities(),
     collects: seedCollects(),
-    home: seedHome(seedCatalogue, Date.now()),
+    home: seedHome(seedCatalogue, now),
     clockOffsetMs: 0,
   };
 }

@@ -1,15 +1,16 @@
 import type { PromotionGoods } from '../../src/shell/api/homeRecords.ts';
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { findCommodity, type CatalogueCommodity } from '../catalogue.ts';
-import { localDateTime, standinNow } from '../clock.ts';
+import { localDateTime } from '../clock.ts';
 import { listRecord } from '../commodityRecord.ts';
-import { wholeNumber } from '../forms.ts';
+import { text, whole } from '../forms.ts';
 import { PROMOTION_ENDED, type GoodsPromotion, type HomeContent } from '../home.ts';
 import type { Tenant, World } from '../world.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NOT_ALLOWED = '该商品暂不可查看';
 const NO_SUCH_PROMOTION = '活动不存在';
+const BAD_PAGE = '分页参数有误';
 /** The home shows at most this many goods of a floor; its floor list shows them all. */
 const FLOOR_GOODS_ON_HOME = 10;
 const PROMOTION_PAGE = 10;
@@ -32,21 +33,24 @@ function promotionGoods(promotion: GoodsPromotion, goods: CatalogueCommodity[]):
 }
 
 export const homeHandlers: HandlerTable = {
-  'home/findSysOptions': {
+  'home/findSysOptions': handler({
     access: 'session',
-    // The tenant comes from the session; the `bussinessId` sent is not trusted.
+    // The tenant comes from the session: the `bussinessId` sent is not read.
+    fields: {},
     handle({ world, tenant }) {
       return ok({ list: structuredClone(contentOf(world, tenant).banners) });
     },
-  },
-  'policy/findBussinessPolicy': {
+  }),
+  'policy/findBussinessPolicy': handler({
     access: 'session',
+    fields: {},
     handle({ world, tenant }) {
       return ok({ policys: structuredClone(contentOf(world, tenant).policies) });
     },
-  },
-  'commodityInfo/findFloorCommodity': {
+  }),
+  'commodityInfo/findFloorCommodity': handler({
     access: 'session',
+    fields: {},
     handle({ world, tenant }) {
       const info = (world.floors.get(tenant.id) ?? []).map((floor) => ({
         id: floor.id,
@@ -57,30 +61,31 @@ export const homeHandlers: HandlerTable = {
       }));
       return ok({ info });
     },
-  },
-  'commodityInfo/findHotSell': {
+  }),
+  'commodityInfo/findHotSell': handler({
     access: 'session',
+    fields: {},
     handle({ world, tenant }) {
       const ids = contentOf(world, tenant).hotSellerIds;
       return ok({ commodityInfos: goodsOf(world, tenant.id, ids).map(listRecord) });
     },
-  },
-  'commodityInfo/checkAuthor': {
+  }),
+  'commodityInfo/checkAuthor': handler({
     access: 'session',
-    // Whoever the fields name, the answer is for the session's tenant: a listed product of its own.
+    // The answer is for the session's tenant and customer: `bussinessId` and `customerId` are not
+    // read. A listed product of the tenant's own may be opened.
+    fields: { commodityId: whole({ msg: NO_SUCH_GOODS }) },
     handle({ form, world, tenant }) {
-      const commodityId = wholeNumber(form.commodityId);
-      const commodity =
-        commodityId === undefined ? undefined : findCommodity(world, tenant.id, commodityId);
+      const commodity = findCommodity(world, tenant.id, form.commodityId);
       if (!commodity) return refuse(NO_SUCH_GOODS);
       if (commodity.state !== 1 || commodity.useState !== 1) return refuse(NOT_ALLOWED);
       return ok({});
     },
-  },
-  'activity/findGoodsActivity': {
+  }),
+  'activity/findGoodsActivity': handler({
     access: 'session',
-    handle({ world, tenant }) {
-      const now = standinNow(world);
+    fields: {},
+    handle({ world, tenant, now }) {
       const goodsActivitys = contentOf(world, tenant).promotions.map((promotion) => ({
         id: promotion.id,
         name: promotion.name,
@@ -96,15 +101,20 @@ export const homeHandlers: HandlerTable = {
       }));
       return ok({ goodsActivitys });
     },
-  },
-  'activity/findGoodsActivityDetails': {
+  }),
+  'activity/findGoodsActivityDetails': handler({
     access: 'session',
+    fields: {
+      goodsActivtiyId: whole({ msg: NO_SUCH_PROMOTION }),
+      cname: text({ optional: true }),
+      page: whole({ optional: true, least: 1, msg: BAD_PAGE }),
+    },
     handle({ form, world, tenant }) {
-      const id = wholeNumber(form.goodsActivtiyId);
-      const promotion = contentOf(world, tenant).promotions.find((p) => p.id === id);
+      const promotion = contentOf(world, tenant).promotions.find(
+        (p) => p.id === form.goodsActivtiyId,
+      );
       if (!promotion) return refuse(NO_SUCH_PROMOTION);
-      const page = wholeNumber(form.page) ?? 1;
-      if (page < 1) return refuse('页码有误');
+      const page = form.page ?? 1;
       const name = (form.cname ?? '').trim();
       const all = promotionGoods(promotion, goodsOf(world, tenant.id, promotion.commodityIds));
       const goodsActivitysDetails = all
@@ -112,5 +122,5 @@ export const homeHandlers: HandlerTable = {
         .slice((page - 1) * PROMOTION_PAGE, page * PROMOTION_PAGE);
       return ok({ goodsActivitysDetails });
     },
-  },
+  }),
 };

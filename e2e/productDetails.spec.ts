@@ -261,7 +261,10 @@ test.describe('the product detail', () => {
     page,
     standin,
   }) => {
-    await page.goto('/#/login');
+    // Without a stored login the start-up opens the login screen after 500 ms, over whatever
+    // screen is shown by then: the visitor logs in once it has.
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/login');
     await page.getByRole('tab', { name: '游客登录' }).click();
     await page.getByPlaceholder('请输入邀请码').fill('888001');
     await page.getByRole('button', { name: '登录', exact: true }).click();

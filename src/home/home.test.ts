@@ -127,6 +127,12 @@ describe('creating the home page', () => {
     expect(common.scanQrcode).toBe('');
   });
 
+  it('asks for nothing without any session: the login screen is on its way', async () => {
+    freshState();
+    await openHome();
+    expect(server.endpoints()).toEqual([]);
+  });
+
   it('opens the product to open at once and still loads the page behind it', async () => {
     common.productId = '1105';
     const router = await openHome();

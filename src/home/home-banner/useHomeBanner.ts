@@ -13,14 +13,16 @@ export function useHomeBanner({ scope }: { scope: ScreenScope }) {
   /** False until the carousel is built over the slides. */
   const turning = ref(false);
 
-  common.request(
-    'home/findSysOptions',
-    { bussinessId: common.bussinessId },
-    scope.guard((reply) => {
-      slides.value = bannerSlides(reply.data?.list ?? []);
-      scope.later(CAROUSEL_DELAY_MS, () => (turning.value = true));
-    }),
-  );
+  function load(): void {
+    common.request(
+      'home/findSysOptions',
+      { bussinessId: common.bussinessId },
+      scope.guard((reply) => {
+        slides.value = bannerSlides(reply.data?.list ?? []);
+        scope.later(CAROUSEL_DELAY_MS, () => (turning.value = true));
+      }),
+    );
+  }
 
   /** Opens the slide's commodity when the server agrees that this customer may see it. */
   function open(slide: BannerSlide): void {
@@ -36,5 +38,5 @@ export function useHomeBanner({ scope }: { scope: ScreenScope }) {
     );
   }
 
-  return { slides, turning, open };
+  return { slides, turning, load, open };
 }

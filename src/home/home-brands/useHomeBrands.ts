@@ -7,12 +7,14 @@ import { brandPages } from './brandPages';
 /** The tenant's brands of every class, in pages of eight. */
 export function useHomeBrands({ scope }: { scope: ScreenScope }) {
   const brandList = shallowRef<Brand[][]>([]);
-  common.request(
-    'commodityInfo/findCommodityBrand',
-    { classifyId: 0, bussinessId: common.bussinessId },
-    scope.guard((reply) => {
-      brandList.value = brandPages(reply.data?.info ?? []);
-    }),
-  );
-  return { brandList };
+  function load(): void {
+    common.request(
+      'commodityInfo/findCommodityBrand',
+      { classifyId: 0, bussinessId: common.bussinessId },
+      scope.guard((reply) => {
+        brandList.value = brandPages(reply.data?.info ?? []);
+      }),
+    );
+  }
+  return { brandList, load };
 }

@@ -6,12 +6,14 @@ import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 /** The entries to the tenant's policy pages, in the server's order. */
 export function usePolicyEntries({ scope }: { scope: ScreenScope }) {
   const policyList = shallowRef<PolicyEntry[]>([]);
-  common.request(
-    'policy/findBussinessPolicy',
-    {},
-    scope.guard((reply) => {
-      policyList.value = reply.data?.policys ?? [];
-    }),
-  );
-  return { policyList };
+  function load(): void {
+    common.request(
+      'policy/findBussinessPolicy',
+      {},
+      scope.guard((reply) => {
+        policyList.value = reply.data?.policys ?? [];
+      }),
+    );
+  }
+  return { policyList, load };
 }

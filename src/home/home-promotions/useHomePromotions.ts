@@ -19,18 +19,20 @@ export function useHomePromotions({ scope }: { scope: ScreenScope }) {
     },
   });
 
-  common.request(
-    'activity/findGoodsActivity',
-    {},
-    scope.guard((reply) => {
-      promotion.value = runningPromotions(reply.data?.goodsActivitys ?? [], Date.now());
-      if (promotion.value.length > 0) ticker.start();
-    }),
-  );
+  function load(): void {
+    common.request(
+      'activity/findGoodsActivity',
+      {},
+      scope.guard((reply) => {
+        promotion.value = runningPromotions(reply.data?.goodsActivitys ?? [], Date.now());
+        if (promotion.value.length > 0) ticker.start();
+      }),
+    );
+  }
 
   function open(shown: HomePromotion): void {
     go(promotionPath(shown));
   }
 
-  return { promotion, open };
+  return { promotion, load, open };
 }

@@ -113,10 +113,11 @@ describe('activity/receiveCoupons', () => {
   });
 
   it('refuses visitors and leaves the stock untouched', async () => {
+    const held = standin.world().activities.received.length;
     expect(await receive(visitor(), 701)).toMatchObject({ code: 5000, msg: '请先登录' });
     const coupon = standin.world().activities.coupons.find((a) => a.id === 701);
     expect(coupon?.stock).toBe(100);
-    expect(standin.world().activities.received).toHaveLength(1);
+    expect(standin.world().activities.received).toHaveLength(held);
   });
 });
 

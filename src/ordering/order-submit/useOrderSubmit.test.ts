@@ -91,6 +91,7 @@ function serve(answers: Parameters<typeof fakeServer>[0] = {}) {
     'user/findAddress': success({ addressList: [address] }),
     'activity/findCoupons': success({ coupons: [coupon(1, 5), coupon(2, 10)] }),
     'orders/addOrders': success({ map: { state: 1, orderId: 3001 } }),
+    'orders/loadOrders': success({ order }),
     ...answers,
   });
 }
@@ -236,7 +237,7 @@ describe('placing the order', () => {
   it.each([
     ['a state other than 1', success({ map: { state: 2, orderId: 0 } })],
     ['a refusal', refusal('订单金额有变化，请重新确认订单')],
-    ['no reply', noReply],
+    ['no reply, the server still taking the lines', noReply],
   ])('after %s stays, keeps the draft and may be sent again', async (_, answer) => {
     serve({ 'orders/addOrders': answer });
     const { submit, router } = await screen();
@@ -248,5 +249,19 @@ describe('placing the order', () => {
     await settle();
     expect(server.endpoints().filter((e) => e === 'orders/addOrders')).toHaveLength(2);
     if (answer !== noReply) expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('after no reply, opens the cart without the draft when the server no longer takes the lines', async () => {
+    serve({ 'orders/addOrders': noReply, 'orders/loadOrders': refusal('购物车商品不存在') });
+    const { submit, router } = await screen();
+    submit.submit();
+    await settle();
+    expect(server.endpoints().slice(-2)).toEqual(['orders/addOrders', 'orders/loadOrders']);
+    expect(JSON.parse(server.calls.at(-1)?.body.jsonParam ?? '')).toEqual([
+      { count: 6, commodityDetailsId: 110101, commodityCarId: 7 },
+      { count: 10, commodityDetailsId: 110201, commodityCarId: 8 },
+    ]);
+    expect(readOrderDraft()).toBeNull();
+    expect(router.currentRoute.value.path).toBe('/shopcar');
   });
 });

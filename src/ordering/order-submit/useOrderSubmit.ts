@@ -69,12 +69,36 @@ export function useOrderSubmit({ scope }: { scope: ScreenScope }) {
     if (choice) choose(choice);
   }
 
+  /**
+   * After a lost reply the phone does not know whether the order was made. The server still
+   * taking the draft's lines means it was not: the screen stays. Refusing them means they are no
+   * longer in the cart (or no longer orderable): the draft goes, and the cart shows what is left.
+   */
+  function recheck(): void {
+    if (!order) return;
+    const lines = orderLines(order).map(({ count, commodityDetailsId, commodityCarId }) => ({
+      count,
+      commodityDetailsId,
+      commodityCarId,
+    }));
+    common.request(
+      'orders/loadOrders',
+      { jsonParam: JSON.stringify(lines) },
+      () => {},
+      () => {
+        removeOrderDraft();
+        if (scope.alive) go('/shopcar');
+      },
+    );
+  }
+
   function send(hold: LockHold): void {
     const address = delivery.address.value;
     if (!order || !address) {
       hold.release();
       return;
     }
+    let answered = false;
     common.request(
       'orders/addOrders',
       {
@@ -91,6 +115,7 @@ export function useOrderSubmit({ scope }: { scope: ScreenScope }) {
         cope_money: copeMoney(payable.value),
       },
       (reply) => {
+        answered = true;
         const map = reply.data?.map;
         if (Number(map?.state) !== CREATED) return;
         // Whether or not the screen is still shown, the ordered draft must not be ordered again.
@@ -99,8 +124,16 @@ export function useOrderSubmit({ scope }: { scope: ScreenScope }) {
         hold.keep();
         go(pathOf('/order/orderDetails/:id/:from', { id: map.orderId, from: 'shopcar' }));
       },
-      () => {},
-      { overlay: true, settled: hold.release },
+      () => {
+        answered = true;
+      },
+      {
+        overlay: true,
+        settled: () => {
+          hold.release();
+          if (!answered) recheck();
+        },
+      },
     );
   }
 

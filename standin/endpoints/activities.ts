@@ -1,4 +1,4 @@
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import {
   appliesTo,
   hasReceived,
@@ -10,7 +10,7 @@ import {
   RECEIVED,
 } from '../activities.ts';
 import { findCommodity } from '../catalogue.ts';
-import { wholeNumber, wholeNumbers } from '../forms.ts';
+import { whole, wholes } from '../forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NO_SUCH_COUPON = '优惠券不存在';
@@ -24,14 +24,17 @@ const BAD_TYPE = '活动类型不正确';
 const COUPONS = 1;
 
 export const activityHandlers: HandlerTable = {
-  'activity/getGoodsActivityGift': {
+  'activity/getGoodsActivityGift': handler({
     // Visitors may look at the gifts too.
     access: 'session',
+    fields: {
+      commodityId: whole({ msg: NO_SUCH_GOODS }),
+      // A chip without an id has no gifts.
+      activityDetailsId: whole({ optional: true }),
+    },
     handle({ form, world, tenant }) {
-      const commodityId = wholeNumber(form.commodityId);
-      const chipId = wholeNumber(form.activityDetailsId);
-      if (commodityId === undefined || !findCommodity(world, tenant.id, commodityId))
-        return refuse(NO_SUCH_GOODS);
+      const { commodityId, activityDetailsId: chipId } = form;
+      if (!findCommodity(world, tenant.id, commodityId)) return refuse(NO_SUCH_GOODS);
       const set = world.activities.gifts.find(
         (g) =>
           g.tenant === tenant.id && g.commodityId === commodityId && g.activityDetailsId === chipId,
@@ -42,26 +45,28 @@ export const activityHandlers: HandlerTable = {
       });
       return ok({ giftCommoditys, giftCoupon: structuredClone(set?.coupons ?? []) });
     },
-  },
-  'activity/getFavourableActivityByCommodityInfo': {
+  }),
+  'activity/getFavourableActivityByCommodityInfo': handler({
     access: 'session',
+    fields: { commodityId: whole({ msg: NO_SUCH_GOODS }), activityType: whole() },
     handle({ form, world, tenant, member }) {
-      const commodityId = wholeNumber(form.commodityId);
-      if (commodityId === undefined || !findCommodity(world, tenant.id, commodityId))
-        return refuse(NO_SUCH_GOODS);
-      if (wholeNumber(form.activityType) !== COUPONS) return ok({ activitys: [] });
+      const { commodityId } = form;
+      if (!findCommodity(world, tenant.id, commodityId)) return refuse(NO_SUCH_GOODS);
+      if (form.activityType !== COUPONS) return ok({ activitys: [] });
       const customerId = member?.customer.id;
       const activitys = offeredCoupons(world.activities, tenant.id)
         .filter((a) => appliesTo(a, commodityId))
         .map((a) => offerFor(world.activities, a, customerId));
       return ok({ activitys });
     },
-  },
-  'activity/receiveCoupons': {
+  }),
+  'activity/receiveCoupons': handler({
     access: 'customer',
+    fields: { activityId: whole({ msg: NO_SUCH_COUPON }) },
     handle({ form, world, tenant, member }) {
-      const activityId = wholeNumber(form.activityId);
-      const activity = offeredCoupons(world.activities, tenant.id).find((a) => a.id === activityId);
+      const activity = offeredCoupons(world.activities, tenant.id).find(
+        (a) => a.id === form.activityId,
+      );
       if (!activity) return refuse(NO_SUCH_COUPON);
       if (activity.tagState !== OFFERED) return refuse(NOT_OFFERED);
       const customerId = member.customer.id;
@@ -78,31 +83,30 @@ export const activityHandlers: HandlerTable = {
       });
       return ok({});
     },
-  },
-  'activity/findCoupons': {
+  }),
+  'activity/findCoupons': handler({
     access: 'customer',
+    // With `ids` (an order's goods), only the coupons that apply to one of them.
+    fields: { ids: wholes({ optional: true, msg: BAD_GOODS }) },
     handle({ form, world, tenant, member }) {
-      // With `ids` (an order's goods), only the coupons that apply to one of them.
-      const ids = form.ids === undefined ? undefined : wholeNumbers(form.ids);
-      if (form.ids !== undefined && ids === undefined) return refuse(BAD_GOODS);
-      const goods = ids?.filter((id) => findCommodity(world, tenant.id, id));
+      const goods = form.ids?.filter((id) => findCommodity(world, tenant.id, id));
       const coupons = heldCoupons(world.activities, tenant.id, member.customer.id)
         .filter(({ activity }) => !goods || goods.some((id) => appliesTo(activity, id)))
         .map(({ held, activity }) => heldCouponRecord(held, activity));
       return ok({ coupons });
     },
-  },
-  'activity/findList': {
+  }),
+  'activity/findList': handler({
     // Marked for the session's customer, whatever `activityType` (1 customer, 2 visitor) says.
     access: 'session',
+    fields: { activityType: whole({ msg: BAD_TYPE }) },
     handle({ form, world, tenant, member }) {
-      const type = wholeNumber(form.activityType);
-      if (type !== 1 && type !== 2) return refuse(BAD_TYPE);
+      if (form.activityType !== 1 && form.activityType !== 2) return refuse(BAD_TYPE);
       const customerId = member?.customer.id;
       const activitys = offeredCoupons(world.activities, tenant.id).map((a) =>
         offerFor(world.activities, a, customerId),
       );
       return ok({ activitys });
     },
-  },
+  }),
 };

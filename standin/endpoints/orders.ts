@@ -1,7 +1,7 @@
 import type { Address } from '../../src/shell/api/addressRecords.ts';
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { USED } from '../activities.ts';
-import { wholeNumber } from '../forms.ts';
+import { json, text, whole } from '../forms.ts';
 import { imageAddress } from '../images.ts';
 import {
   centsOfText,
@@ -16,6 +16,7 @@ import { customerKey } from '../world.ts';
 import { cartOf, price, wantedLines, type PricedLine } from './ordering.ts';
 
 const NO_ADDRESS = '收货地址不存在';
+const NO_COUPON = '优惠券不存在';
 const BAD_LINES = '下单商品不正确';
 const BAD_REMARK = '备注过长';
 const PAYABLE_CHANGED = '订单金额有变化，请重新确认订单';
@@ -26,10 +27,10 @@ const LINE_REMARK_MAX = 40;
 const ORDER_REMARK_MAX = 200;
 
 /** The goods remark of each cart row ordered, or undefined when one is not a short text. */
-function lineRemarks(jsonParam: string | undefined): Map<number, string> | undefined {
+function lineRemarks(parsed: unknown): Map<number, string> | undefined {
   const remarks = new Map<number, string>();
   // The lines themselves were checked already; only their remarks are read here.
-  for (const item of JSON.parse(jsonParam ?? '[]') as Record<string, unknown>[]) {
+  for (const item of parsed as Record<string, unknown>[]) {
     const remark = item.remark ?? '';
     if (typeof remark !== 'string' || remark.length > LINE_REMARK_MAX) return undefined;
     remarks.set(Number(item.commodityCarId), remark);
@@ -45,11 +46,20 @@ const sum = (lines: PricedLine[], part: (line: PricedLine) => number) =>
   lines.reduce((total, line) => total + part(line), 0);
 
 export const orderHandlers: HandlerTable = {
-  'orders/addOrders': {
+  'orders/addOrders': handler({
     access: 'customer',
+    // The invoice, delivery time and attachment fields are sent empty and not read.
+    fields: {
+      addressId: whole({ msg: NO_ADDRESS }),
+      jsonParam: json({ msg: BAD_LINES }),
+      remark: text({ optional: true, max: ORDER_REMARK_MAX, msg: BAD_REMARK }),
+      // Empty or 0: no coupon.
+      couponsId: whole({ optional: true, msg: NO_COUPON }),
+      cope_money: text({ max: 20, msg: PAYABLE_CHANGED }),
+    },
     handle({ form, world, tenant, member, session }) {
       const customerId = member.customer.id;
-      const addressId = wholeNumber(form.addressId);
+      const { addressId } = form;
       const address = (world.addresses.get(customerKey(tenant.id, customerId)) ?? []).find(
         (a) => Number(a.id) === addressId,
       );
@@ -62,7 +72,6 @@ export const orderHandlers: HandlerTable = {
       const remarks = lineRemarks(form.jsonParam);
       if (!remarks) return refuse(BAD_LINES);
       const remark = form.remark ?? '';
-      if (remark.length > ORDER_REMARK_MAX) return refuse(BAD_REMARK);
 
       // Every amount is the server's own: its prices, its promotions, the coupon as it holds it.
       const lines = price(wanted);
@@ -70,9 +79,7 @@ export const orderHandlers: HandlerTable = {
       const reductionCents = sum(lines, (line) => line.reductionCents);
       const discountCents = sum(lines, (line) => line.discountCents);
       const commodityIds = [...new Set(lines.map((line) => line.found.commodity.id))];
-      const couponText = (form.couponsId ?? '').trim();
-      const couponId = couponText === '' || couponText === '0' ? 0 : wholeNumber(couponText);
-      if (couponId === undefined) return refuse('优惠券不存在');
+      const couponId = form.couponsId ?? 0;
       const coupon =
         couponId === 0
           ? undefined
@@ -144,5 +151,5 @@ export const orderHandlers: HandlerTable = {
       world.orders.push(order);
       return ok({ map: { state: CREATED, orderId: id } });
     },
-  },
+  }),
 };

@@ -113,6 +113,17 @@ describe('the tenant list', () => {
     expect(store.companyList).toEqual(ONE_TENANT);
   });
 
+  it('keeps a tenant id sent as a number as text, as a restart reads it back', async () => {
+    listServer([{ businessId: 1002, userId: 'u-1002-01', nickname: '绿野商贸' }]);
+    await signIn('13800000002', 'abc123');
+    await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/home'));
+    expect([common.bussinessId, readText('businessId'), store.companyList[0].businessId]).toEqual([
+      '1002',
+      '1002',
+      '1002',
+    ]);
+  });
+
   it('with several entries opens the tenant choice and logs into none', async () => {
     const server = listServer(TWO_TENANTS);
     await signIn('13800000002', 'abc123');

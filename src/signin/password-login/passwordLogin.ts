@@ -1,5 +1,5 @@
 import { credentials } from '../../platform/credentials';
-import type { UserBusiness } from '../../shell/api/shellRecords';
+import { tenantEntries, type TenantEntry } from '../../shell/storage/tenantEntries';
 import { common } from '../../shell/common';
 import { go } from '../../shell/navigation/nav';
 import { readText, removeKey, writeText } from '../../shell/storage/storage';
@@ -24,7 +24,7 @@ export async function storeCredentials(phone: string, password: string): Promise
   await credentials.set('userPassword', password);
 }
 
-function enter(phone: string, password: string, list: UserBusiness[], hold: LockHold): void {
+function enter(phone: string, password: string, list: TenantEntry[], hold: LockHold): void {
   if (list.length === 1) {
     tenantLogin({ phone, password, entry: list[0], hold });
     return;
@@ -50,7 +50,7 @@ export function passwordLogin(phone: string, password: string, hold: LockHold): 
     'user/getUserBusinessList',
     { phone, password },
     (reply) => {
-      const list = reply.data.info;
+      const list = tenantEntries(reply.data.info);
       // A phone without tenants has nowhere to go: the screen stays as it is, silently.
       if (list.length === 0) return;
       store.companyList = list;

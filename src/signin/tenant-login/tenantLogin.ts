@@ -1,4 +1,4 @@
-import type { UserBusiness } from '../../shell/api/shellRecords';
+import type { TenantEntry } from '../../shell/storage/tenantEntries';
 import { common } from '../../shell/common';
 import { replace } from '../../shell/navigation/nav';
 import { postLoginSequence } from '../../shell/startup/postLoginSequence';
@@ -10,7 +10,7 @@ export interface TenantLoginOptions {
   phone: string;
   password: string;
   /** The tenant entry to enter, from the phone's tenant list. */
-  entry: UserBusiness;
+  entry: TenantEntry;
   /**
    * The screen's lock for the attempt: released when the login is over without entering, kept
    * once it enters, so no tap during the move to /home starts a second login.

@@ -60,14 +60,14 @@ export function useCartChange(options: CartChangeOptions) {
   const { scope } = options;
   const lanes = new WeakMap<RowState, Lane>();
 
-  const toastAndChain = scope.guard((map: CartChangeReply) => {
+  const showTaken = scope.guard((map: CartChangeReply) => {
     options.afterSuccess();
     const tips = Number(map?.tipsStatus);
     if (tips === 1 || tips === 3) toast(tips === 1 ? ADDED : REMOVED);
   });
 
   function answered(map: CartChangeReply): void {
-    toastAndChain(map);
+    showTaken(map);
     const tips = Number(map?.tipsStatus);
     // Every taken change refreshes the count, also once the screen has been left.
     if (tips === 1 || tips === 3) reloadCountLater(options.reloadCount);

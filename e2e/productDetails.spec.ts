@@ -261,10 +261,7 @@ test.describe('the product detail', () => {
     page,
     standin,
   }) => {
-    // From the first route, which the start-up replaces by /login after 500 ms: logging in
-    // before then would see that replacement undo the screens opened after it.
-    await page.goto('/');
-    await expect.poll(() => hashRoute(page)).toBe('/login');
+    await page.goto('/#/login');
     await page.getByRole('tab', { name: '游客登录' }).click();
     await page.getByPlaceholder('请输入邀请码').fill('888001');
     await page.getByRole('button', { name: '登录', exact: true }).click();

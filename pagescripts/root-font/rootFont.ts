@@ -1,0 +1,23 @@
+import { rootFontSize } from './rootFontSize.ts';
+
+// Scales the including page's root font with the width of the view, so that sizes in root-font
+// units follow the screen, and offers `loaded` to build the page scroller over "#wrapper".
+
+function scaleRootFont(): void {
+  const root = document.documentElement;
+  const size = rootFontSize(root.clientWidth);
+  if (size !== undefined) root.style.fontSize = size;
+}
+
+const turnEvent = 'onorientationchange' in window ? 'orientationchange' : 'resize';
+window.addEventListener(turnEvent, scaleRootFont);
+document.addEventListener('DOMContentLoaded', scaleRootFont);
+
+window.myScroll = null;
+window.loaded = () => {
+  window.myScroll = new window.IScroll('#wrapper', {
+    scrollbars: false,
+    click: true,
+    preventDefault: false,
+  });
+};

@@ -16,6 +16,7 @@ import {
 import { Controls, type FailRule } from './controls.ts';
 import { handlers } from './handlers.ts';
 import { pictureFor } from './images.ts';
+import { registerPageUploads } from './pageUploads.ts';
 import { seedWorld } from './seed.ts';
 import type { World } from './world.ts';
 
@@ -100,6 +101,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply.send(answer(handler, world, form, sessionId));
   });
 
+  const pageUploads = registerPageUploads(app);
+
   app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
     const path = request.params['*'];
     if (!/^[\w/.-]+\.png$/.test(path) || path.includes('..')) return reply.code(404).send();
@@ -113,6 +116,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     app.post('/__standin/reset', async () => {
       world = seedWorld();
       controls.reset();
+      pageUploads.reset();
       return { ok: true };
     });
     app.post<{ Body: FailRule }>('/__standin/fail', async (request) => {
@@ -124,6 +128,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       return controls.calls.filter((c) => !endpoint || c.endpoint === endpoint);
     });
     app.get('/__standin/sms', async () => world.sms);
+    // The fixture pages of the page scripts, which load the built scripts from /pagescripts/.
+    await app.register(fastifyStatic, {
+      root: resolve(import.meta.dirname, '../pagescripts/fixtures'),
+      prefix: '/__standin/pagescripts/',
+      decorateReply: false,
+    });
   }
 
   if (options.distDir && existsSync(options.distDir)) {

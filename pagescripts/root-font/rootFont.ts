@@ -9,8 +9,10 @@ function scaleRootFont(): void {
   if (size !== undefined) root.style.fontSize = size;
 }
 
-const turnEvent = 'onorientationchange' in window ? 'orientationchange' : 'resize';
-window.addEventListener(turnEvent, scaleRootFont);
+// Resizes are followed even where the orientation event exists: that event can come before the
+// view has its new width, and a view resized without turning (split screen) sends only a resize.
+window.addEventListener('resize', scaleRootFont);
+if ('onorientationchange' in window) window.addEventListener('orientationchange', scaleRootFont);
 document.addEventListener('DOMContentLoaded', scaleRootFont);
 
 window.myScroll = null;

@@ -1,0 +1,20 @@
+/// <reference path="../../pagescripts/types/domToolkit.d.ts" />
+/// <reference path="../../pagescripts/types/uiKit.d.ts" />
+/// <reference path="../../pagescripts/types/pageScroller.d.ts" />
+/// <reference path="../../pagescripts/types/pageGlobals.d.ts" />
+/// <reference path="../../pagescripts/fixtures/fixture.d.ts" />
+import type { Page } from '@playwright/test';
+
+/** The fixture page of one page script, served by the stand-in. */
+export async function openFixture(page: Page, name: string): Promise<void> {
+  await page.goto(`/__standin/pagescripts/${name}.html`);
+}
+
+/** The window's own properties that appeared since the page script ran, sorted. */
+export function globalsAdded(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.getOwnPropertyNames(window)
+      .filter((name) => !window.fixture.globalsBefore.includes(name))
+      .sort(),
+  );
+}

@@ -1,8 +1,4 @@
-/// <reference path="../../pagescripts/types/domToolkit.d.ts" />
-/// <reference path="../../pagescripts/types/uiKit.d.ts" />
-/// <reference path="../../pagescripts/types/pageScroller.d.ts" />
-/// <reference path="../../pagescripts/types/pageGlobals.d.ts" />
-/// <reference path="../../pagescripts/fixtures/fixture.d.ts" />
+// The browser tests of the page scripts see the globals their pages define (pagescripts/**/*.d.ts).
 import type { Page } from '@playwright/test';
 
 /** The fixture page of one page script, served by the stand-in. */

@@ -15,8 +15,15 @@ async function holdSaves(page: Page): Promise<Route[]> {
 
 const formOf = (route: Route) =>
   Object.fromEntries(new URLSearchParams(route.request().postData() ?? ''));
-const right = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((element: HTMLElement) => element.style.right);
+/** The animations of the element `selector` so far: where `right` went, and over how long. */
+const slides = (page: Page, selector: string) =>
+  page.evaluate(
+    (selector) =>
+      window.fixture.animations
+        .filter((a) => a.element.matches(selector))
+        .map((a) => `${a.right} in ${a.duration} ms`),
+    selector,
+  );
 
 test.beforeEach(async ({ page }) => {
   await openFixture(page, 'teamSignup');
@@ -33,7 +40,7 @@ test.describe('team colours', () => {
     const held = await holdSaves(page);
     await page.locator('.t-revise[data="8"]').click();
     await expect(page.locator('.qyColor')).toBeVisible();
-    expect(await right(page, '.qyColor')).toBe('0px');
+    expect(await slides(page, '.qyColor')).toEqual(['0px in 300 ms']);
 
     await page.locator('.homeColor .c-color', { hasText: '红' }).click();
     await page.locator('.homeColor .c-color', { hasText: '蓝' }).click();
@@ -47,7 +54,7 @@ test.describe('team colours', () => {
 
     await expect.poll(() => held.length).toBe(1);
     expect(formOf(held[0])).toEqual({ team_id: '8', home_color_id: '12', away_color_id: '22' });
-    expect(await right(page, '.qyColor')).toBe('-100%');
+    expect(await slides(page, '.qyColor')).toEqual(['0px in 300 ms', '-100% in 300 ms']);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 

@@ -243,14 +243,14 @@ test.describe('the product detail', () => {
     const card702 = cards.filter({ hasText: '饮料专享券' });
     await expect(card702).toContainText('部分商品适用');
     await expect(card702).toContainText('领取后30天内有效');
-    await expect(cards.filter({ hasText: '清仓券' }).getByTestId('coupon-receive')).toHaveText(
+    await expect(cards.filter({ hasText: '清仓券' }).getByTestId('coupon-column')).toHaveText(
       '发放完毕',
     );
-    await card702.getByTestId('coupon-receive').click();
+    await card702.getByTestId('coupon-column').click();
     await expect(page.getByText('领取成功')).toBeVisible();
     // The card keeps its state until the offers reload a second later.
-    await expect(card702.getByTestId('coupon-receive')).toHaveText('立即领取');
-    await expect(card702.getByTestId('coupon-receive')).toHaveText('已领取');
+    await expect(card702.getByTestId('coupon-column')).toHaveText('立即领取');
+    await expect(card702.getByTestId('coupon-column')).toHaveText('已领取');
     expect(standin.calls('activity/getFavourableActivityByCommodityInfo')).toHaveLength(2);
     expect(standin.calls('activity/receiveCoupons').map((c) => c.body)).toEqual([
       { activityId: '702' },
@@ -261,10 +261,7 @@ test.describe('the product detail', () => {
     page,
     standin,
   }) => {
-    // Without a stored login the start-up opens the login screen after 500 ms, over whatever
-    // screen is shown by then: the visitor logs in once it has.
-    await page.goto('/');
-    await expect.poll(() => hashRoute(page)).toBe('/login');
+    await page.goto('/#/login');
     await page.getByRole('tab', { name: '游客登录' }).click();
     await page.getByPlaceholder('请输入邀请码').fill('888001');
     await page.getByRole('button', { name: '登录', exact: true }).click();

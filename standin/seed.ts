@@ -1,6 +1,7 @@
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
+import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
 import { seedHome } from './seedHome.ts';
@@ -114,6 +115,10 @@ export function seedWorld(now: number): World {
     nextCartRowId: 1,
     activities: seedActivities(),
     collects: seedCollects(),
+    addresses: seedAddresses(),
+    // No order has been placed yet.
+    orders: [],
+    nextOrderId: 3001,
     home: seedHome(seedCatalogue, now),
     clockOffsetMs: 0,
   };

@@ -23,6 +23,7 @@ import { Controls, type FailRule } from './controls.ts';
 import { parseFormBody, type FormBody } from './forms.ts';
 import { handlers } from './handlers.ts';
 import { pictureFor } from './images.ts';
+import { registerPageUploads } from './pageUploads.ts';
 import { seedWorld } from './seed.ts';
 import { liveSession } from './sessions.ts';
 import type { World } from './world.ts';
@@ -171,6 +172,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
 
+  const pageUploads = await registerPageUploads(app);
+
   app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
     const path = request.params['*'];
     if (path.includes('..')) return reply.code(404).send();
@@ -191,6 +194,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     app.post('/__standin/reset', async () => {
       world = seedWorld(clock());
       controls.reset();
+      pageUploads.reset();
       return { ok: true };
     });
     app.post<{ Body: FailRule }>('/__standin/fail', async (request) => {
@@ -208,6 +212,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
         return reply.code(400).type('text/plain; charset=utf-8').send(BAD_REQUEST);
       world.sessionIdleMs = ms;
       return { ok: true };
+    });
+    // The fixture pages of the page scripts, which load the built scripts from /pagescripts/.
+    await app.register(fastifyStatic, {
+      root: resolve(import.meta.dirname, '../pagescripts/fixtures'),
+      prefix: '/__standin/pagescripts/',
+      decorateReply: false,
     });
     app.post<{ Body: { now?: unknown } | undefined }>(
       '/__standin/clock',

@@ -1,8 +1,10 @@
+import type { Address } from '../src/shell/api/addressRecords.ts';
 import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
 import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
+import type { StoredOrder } from './orders.ts';
 
 export interface Tenant {
   id: string;
@@ -93,6 +95,11 @@ export interface World {
   activities: ActivityState;
   /** Every customer's collect records, and the browse log. */
   collects: CollectState;
+  /** Each customer's delivery addresses, by `customerKey`. */
+  addresses: Map<string, Address[]>;
+  /** The orders placed, oldest first. */
+  orders: StoredOrder[];
+  nextOrderId: number;
   /** The banners, policy entries, hot sellers and timed promotions of each tenant's home. */
   home: Map<string, HomeContent>;
   /** How far a test has moved the stand-in's clock from the machine's. */
@@ -103,3 +110,6 @@ export interface World {
 export function cartKey(tenant: string, customerId: number | string): string {
   return `${tenant}:${customerId}`;
 }
+
+/** What is kept per customer of a tenant (addresses), keyed as carts are. */
+export const customerKey = cartKey;

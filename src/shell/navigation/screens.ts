@@ -14,4 +14,6 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
     import('../../catalogue/PromotionProduct.vue'),
   '/shopcar': () => import('../../ordering/Shopcar.vue'),
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
+  '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
+  '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
 };

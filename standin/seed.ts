@@ -1,6 +1,7 @@
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
+import { withExpiringCoupons } from './seedExpiringCoupons.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
@@ -113,7 +114,7 @@ export function seedWorld(now: number): World {
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,
-    activities: seedActivities(),
+    activities: withExpiringCoupons(seedActivities(), now),
     collects: seedCollects(),
     addresses: seedAddresses(),
     // No order has been placed yet.

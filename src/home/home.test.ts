@@ -55,6 +55,8 @@ function serve(answers: Answers = {}): void {
       'commodityInfo/findHotSell': success({ commodityInfos: HOT }),
       'commodityInfo/findCommodityInfoCar': success({ commodityInfos: [] }),
       'commodityInfo/checkAuthor': success({}),
+      'activity/findList': success({ activitys: [] }),
+      'activity/findCoupons': success({ coupons: [] }),
       ...answers,
     },
     refusal(),
@@ -100,10 +102,10 @@ afterEach(() => {
 });
 
 describe('creating the home page', () => {
-  it('sends every loader at once, in order, then the scan lookup, with the fields of each', async () => {
-    common.scanQrcode = '6920/#?';
-    serve({ 'commodityInfo/findCommodityByBarcode': success({ info: [plain(1101)] }) });
-    const router = await openHome();
+  it('sends every loader at once, in order, the coupon pop-ups last', async () => {
+    await openHome();
+    // The coupon pop-ups ask once their code has come.
+    await vi.waitFor(() => expect(server.endpoints()).toContain('activity/findCoupons'));
     expect(server.endpoints()).toEqual([
       'home/homePage',
       'home/findSysOptions',
@@ -113,17 +115,25 @@ describe('creating the home page', () => {
       'commodityInfo/findFloorCommodity',
       'commodityInfo/findHotSell',
       'commodityInfo/findCommodityInfoCar',
-      'commodityInfo/findCommodityByBarcode',
+      'activity/findList',
+      'activity/findCoupons',
     ]);
     expect(server.calls[1].body).toEqual({ bussinessId: '1001' });
     expect(server.calls[3].body).toEqual({ classifyId: '0', bussinessId: '1001' });
+    expect(server.calls[8].body).toEqual({ activityType: '1' });
+  });
+
+  it('looks up the code the scanner left after the loaders, and clears it on leaving', async () => {
+    common.scanQrcode = '6920/#?';
+    serve({ 'commodityInfo/findCommodityByBarcode': success({ info: [plain(1101)] }) });
+    const router = await openHome();
+    expect(server.endpoints().indexOf('commodityInfo/findCommodityByBarcode')).toBe(8);
     expect(server.calls[8].body).toEqual({
       bussinessId: '1001',
       customerId: '501',
       barcode: '6920/#?',
     });
     expect(router.currentRoute.value.params).toEqual({ id: '-1', barcode: '6920/#?' });
-    // The code is used once: leaving the page clears it.
     expect(common.scanQrcode).toBe('');
   });
 
@@ -164,6 +174,56 @@ describe('creating the home page', () => {
     for (const section of ['home-banner', 'home-policies', 'home-floor', 'home-hot', 'news-badge'])
       expect(find(section)).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the coupon pop-ups', () => {
+  const offers = [
+    {
+      id: 701,
+      name: '满100减10',
+      faceValue: 10,
+      tagState: 2,
+      biaoshi: 0,
+      instructions: '满100元减10元',
+    },
+    { id: 703, name: '清仓券', faceValue: 3, tagState: 2, biaoshi: 2, instructions: '满30元减3元' },
+  ];
+
+  it('a visitor sees every activity on the shared card; the close icon closes the pop-up', async () => {
+    common.userId = '';
+    serve({ 'activity/findList': success({ activitys: offers }) });
+    await openHome();
+    await shown('coupon-popup', 1);
+    const popup = find('coupon-popup')[0];
+    expect(popup.get('h3').text()).toBe('您有新人券待领取');
+    const cards = popup.findAll('[data-testid="coupon-card"]');
+    expect(cards.map((c) => c.text())).toEqual([
+      '10满100减10满100元减10元立即领取',
+      '3清仓券满30元减3元发放完毕',
+    ]);
+    expect(cards[0].attributes('style')).toContain('/img/bm_youhuiquan.png');
+    await popup.get('button[aria-label="关闭"]').trigger('click');
+    expect(find('coupon-popup')).toHaveLength(0);
+  });
+
+  it("a tap on a card's 立即领取 receives the coupon and stays on the page", async () => {
+    serve({
+      'activity/findList': success({ activitys: offers }),
+      'activity/receiveCoupons': success({}),
+    });
+    const router = await openHome();
+    await shown('coupon-popup', 1);
+    await find('coupon-column')[0].trigger('click');
+    await flushPromises();
+    expect(server.calls.at(-1)).toEqual({
+      endpoint: 'activity/receiveCoupons',
+      body: { activityId: '701' },
+    });
+    expect(path(router)).toBe('/home');
+    await find('coupon-card')[0].trigger('click');
+    await flushPromises();
+    expect(path(router)).toBe('/main/myCoupon/2');
   });
 });
 

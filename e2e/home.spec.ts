@@ -8,12 +8,23 @@ const CUSTOMER: StoredLoginSeed = {
   userId: 'u-1001-01',
 };
 
-/** Opens the app afresh with the stored login, which lands on the home tab. */
-async function openHome(page: Page, storeLogin: (login: StoredLoginSeed) => Promise<void>) {
-  await storeLogin(CUSTOMER);
+const popup = (page: Page) => page.getByTestId('coupon-popup');
+
+/**
+ * Opens the app afresh with the stored login, which lands on the home tab, and closes the pop-up
+ * of the coupons to receive that greets the customer there.
+ */
+async function openHome(
+  page: Page,
+  storeLogin: (login: StoredLoginSeed) => Promise<void>,
+  login = CUSTOMER,
+) {
+  await storeLogin(login);
   await page.goto('about:blank');
   await page.goto('/');
   await expect.poll(() => hashRoute(page)).toBe('/home');
+  await expect(popup(page).getByRole('heading')).toHaveText('您有优惠券待领取');
+  await popup(page).getByRole('button', { name: '关闭' }).click();
 }
 
 const promotions = (page: Page) => page.getByTestId('home-promotion');
@@ -186,5 +197,52 @@ test.describe('the home promotions', () => {
     await page.getByTestId('bottom-tab').getByRole('button', { name: '商品' }).click();
     await expect.poll(() => hashRoute(page)).toBe('/product');
     await expect.poll(tickers).toBe(0);
+  });
+});
+
+test.describe('the coupon pop-ups', () => {
+  test('a visitor sees every activity on the new-customer pop-up, and receiving opens /login', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/login');
+    await page.getByRole('tab', { name: '游客登录' }).click();
+    await page.getByPlaceholder('请输入邀请码').fill('888001');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/home');
+    await expect(popup(page).getByRole('heading')).toHaveText('您有新人券待领取');
+    // Every activity of the reply, used up and inactive ones too.
+    await expect(popup(page).getByTestId('coupon-card')).toHaveCount(4);
+    expect(standin.calls('activity/findList')[0].body).toEqual({ activityType: '2' });
+    await popup(page).getByTestId('coupon-column').first().click();
+    await expect.poll(() => hashRoute(page)).toBe('/login');
+    expect(standin.calls('activity/receiveCoupons')).toHaveLength(0);
+    expect(standin.calls('activity/findCoupons')).toHaveLength(0);
+  });
+
+  test('a customer receives a coupon, then sees the coupons ending this week', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await storeLogin({
+      userPhone: '13800000002',
+      userPassword: 'abc123',
+      businessId: '1002',
+      userId: 'u-1002-01',
+    });
+    await page.goto('about:blank');
+    await page.goto('/');
+    await expect(popup(page).getByRole('heading')).toHaveText('您有优惠券待领取');
+    await expect(popup(page).getByTestId('coupon-card')).toHaveText([/满200减20.*立即领取/]);
+    await popup(page).getByTestId('coupon-column').click();
+    await expect(page.getByText('领取成功')).toBeVisible();
+    expect(standin.calls('activity/receiveCoupons')[0].body).toEqual({ activityId: '711' });
+    // Received, it leaves the list: nothing is left to receive, and the reminder follows.
+    await expect(popup(page).getByRole('heading')).toHaveText('您有优惠券即将过期');
+    await expect(popup(page).getByTestId('coupon-card')).toHaveText([/今日到期券/, /三日后到期券/]);
+    await popup(page).getByRole('button', { name: '点击查看>' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/main/myCoupon/1');
   });
 });

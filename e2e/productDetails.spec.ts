@@ -261,7 +261,9 @@ test.describe('the product detail', () => {
     page,
     standin,
   }) => {
-    await page.goto('/#/login');
+    // The start-up puts /login in place of the first route; a login before that would be undone.
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/login');
     await page.getByRole('tab', { name: '游客登录' }).click();
     await page.getByPlaceholder('请输入邀请码').fill('888001');
     await page.getByRole('button', { name: '登录', exact: true }).click();

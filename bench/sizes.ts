@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { RoutePath } from '../src/shell/navigation/routes.ts';
 import type { MeasuredBuild } from './build.ts';
 import {
   DECODER_MODULE,
@@ -11,9 +10,7 @@ import {
   staticClosure,
   type FileSet,
 } from './chunks.ts';
-
-/** The routes a fresh start can show first: the login screen, or home with a stored login. */
-export const FIRST_ROUTES: RoutePath[] = ['/login', '/home'];
+import { FIRST_ROUTES } from './screens.ts';
 
 export interface ScreenSize {
   route: string;

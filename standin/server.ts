@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { EndpointName } from '../src/shell/api/endpoints.ts';
 import {
@@ -13,6 +12,7 @@ import {
   type EndpointHandler,
   type Reply,
 } from './api.ts';
+import { serveApp } from './appFiles.ts';
 import { Controls, type FailRule } from './controls.ts';
 import { handlers } from './handlers.ts';
 import { pictureFor } from './images.ts';
@@ -83,6 +83,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   let world = seedWorld();
 
   await app.register(formbody);
+  // Replies (the API's JSON, files the build wrote no compressed copy of) are sent compressed
+  // when the browser takes it and they are large enough to gain from it.
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
 
   app.post<{
     Params: { family: string; operation: string };
@@ -126,9 +129,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     app.get('/__standin/sms', async () => world.sms);
   }
 
-  if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/' });
-  }
+  if (options.distDir && existsSync(options.distDir)) await serveApp(app, options.distDir);
 
   return { app, world: () => world, controls };
 }

@@ -11,6 +11,7 @@ export default defineConfig({
       'bench/**/*.test.ts',
       'lint/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'pagescripts/**/*.test.ts',
     ],
     restoreMocks: true,
     unstubGlobals: true,

@@ -30,6 +30,17 @@ export interface Session {
   tenant: string;
   /** The customer's `userId`; absent for a visitor session. */
   userId?: string;
+  /** When the session was last used (ms): it expires after `World.sessionIdleMs` unused. */
+  lastSeen: number;
+}
+
+/** A phone's wrong passwords since its last login, and the lock they brought. */
+export interface LoginFailures {
+  count: number;
+  /** The last wrong password (ms). */
+  last: number;
+  /** Logins of the phone are refused until then (ms). */
+  lockedUntil?: number;
 }
 
 export interface SmsRecord {
@@ -59,6 +70,10 @@ export interface World {
   tenants: Map<string, Tenant>;
   accounts: Map<string, Account>;
   sessions: Map<string, Session>;
+  /** How long a session lives unused (ms). */
+  sessionIdleMs: number;
+  /** The recent wrong passwords of each phone, by the phone as sent. */
+  loginFailures: Map<string, LoginFailures>;
   sms: SmsRecord[];
   /** The day (YYYY-MM-DD) of each customer's last points sign-in, by `signInKey`. */
   signIns: Map<string, string>;

@@ -1,6 +1,11 @@
 import type { Ref } from 'vue';
 import { common } from '../../shell/common';
+import { idText } from '../../shell/api/id';
 import { toast } from '../../shell/feedback/toast';
+import type { LockHold } from '../../shell/screen-scope/inFlightLock';
+
+/** For a lookup that no lock guards (leaving a field). */
+const FREE: LockHold = { release() {}, keep() {} };
 
 export const INVALID_CODE = '邀请码错误，请检查后重新输入';
 export const CODE_MISSING = '请输入邀请码';
@@ -9,10 +14,10 @@ export interface InviteCodeLookupOptions {
   /** The invitation-code field; emptied when the server does not know the code. */
   code: Ref<string>;
   /**
-   * The tenant the code belongs to. `done` is the caller's own, passed on from `lookup`: run it
-   * once the work started here is over.
+   * The tenant the code belongs to. `hold` is the caller's own, passed on from `lookup`: the
+   * work started here releases or keeps it.
    */
-  onFound: (tenant: string, done: () => void) => void;
+  onFound: (tenant: string, hold: LockHold) => void;
   /** Where an empty field is an error (a tap on a button): a toast instead of silence. */
   required?: boolean;
 }
@@ -20,13 +25,13 @@ export interface InviteCodeLookupOptions {
 /** The invitation code typed by the user, turned into the id of the tenant it belongs to. */
 export function useInviteCodeLookup({ code, onFound, required = false }: InviteCodeLookupOptions) {
   /**
-   * Looks the code up once. `done` runs when the lookup ends without a tenant (empty field,
-   * unknown code, no answer); with a tenant it goes on to `onFound`.
+   * Looks the code up once. `hold` is released when the lookup ends without a tenant (empty
+   * field, unknown code, no answer); with a tenant it goes on to `onFound`.
    */
-  function lookup(done: () => void = () => {}): void {
+  function lookup(hold: LockHold = FREE): void {
     if (code.value === '') {
       if (required) toast(CODE_MISSING);
-      done();
+      hold.release();
       return;
     }
     let handedOn = false;
@@ -34,7 +39,7 @@ export function useInviteCodeLookup({ code, onFound, required = false }: InviteC
       'user/getBusinessIdByNumber',
       { number: code.value },
       (reply) => {
-        onFound(String(reply.data.info), done);
+        onFound(idText(reply.data.info), hold);
         handedOn = true;
       },
       () => {
@@ -43,7 +48,7 @@ export function useInviteCodeLookup({ code, onFound, required = false }: InviteC
       },
       {
         settled: () => {
-          if (!handedOn) done();
+          if (!handedOn) hold.release();
         },
       },
     );

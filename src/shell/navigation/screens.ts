@@ -11,4 +11,6 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/product/productDetails/:id/:barcode': () => import('../../catalogue/ProductDetails.vue'),
   '/shopcar': () => import('../../ordering/Shopcar.vue'),
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
+  '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
+  '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
 };

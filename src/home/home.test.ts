@@ -79,6 +79,8 @@ async function openHome(): Promise<Router> {
   await router.push('/home');
   const App = defineComponent(() => () => h(RouterView));
   wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body });
+  // The page body comes with code of its own, after the screen.
+  await vi.dynamicImportSettled();
   await flushPromises();
   return router;
 }
@@ -104,7 +106,7 @@ afterEach(() => {
 describe('creating the home page', () => {
   it('sends every loader at once, in order, the coupon pop-ups last', async () => {
     await openHome();
-    // The coupon pop-ups ask once their code has come.
+    // The page body asks once its code has come.
     await vi.waitFor(() => expect(server.endpoints()).toContain('activity/findCoupons'));
     expect(server.endpoints()).toEqual([
       'home/homePage',
@@ -127,13 +129,18 @@ describe('creating the home page', () => {
     common.scanQrcode = '6920/#?';
     serve({ 'commodityInfo/findCommodityByBarcode': success({ info: [plain(1101)] }) });
     const router = await openHome();
-    expect(server.endpoints().indexOf('commodityInfo/findCommodityByBarcode')).toBe(8);
-    expect(server.calls[8].body).toEqual({
+    await vi.waitFor(() =>
+      expect(server.endpoints()).toContain('commodityInfo/findCommodityByBarcode'),
+    );
+    expect(server.endpoints().indexOf('commodityInfo/findCommodityByBarcode')).toBe(9);
+    expect(server.calls[9].body).toEqual({
       bussinessId: '1001',
       customerId: '501',
       barcode: '6920/#?',
     });
-    expect(router.currentRoute.value.params).toEqual({ id: '-1', barcode: '6920/#?' });
+    await vi.waitFor(() =>
+      expect(router.currentRoute.value.params).toEqual({ id: '-1', barcode: '6920/#?' }),
+    );
     expect(common.scanQrcode).toBe('');
   });
 

@@ -98,6 +98,7 @@ export function seedWorld(): World {
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
     sessions: new Map(),
     sms: [],
+    nextCustomerId: 701,
     // Nobody has signed in for points today.
     signIns: new Map(),
     catalogue: new Map(Object.entries(withAttributes(structuredClone(seedCatalogue)))),

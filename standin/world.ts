@@ -32,11 +32,21 @@ export interface Session {
   userId?: string;
 }
 
+/** One SMS code sent, with where it stands: one phone has at most one code that still counts. */
 export interface SmsRecord {
   phone: string;
   tenant: string;
+  /** Six digits. */
   code: string;
+  /** When it was sent (ms since the epoch). */
   at: number;
+  /**
+   * sent: waiting for its check; checked: passed `sms/checkVcode`, waiting for the registration;
+   * used: spent by a registration; void: replaced by a newer code or tried wrongly too often.
+   */
+  state: 'sent' | 'checked' | 'used' | 'void';
+  /** Wrong codes tried against it. */
+  wrongTries: number;
 }
 
 /** One line of a customer's cart: a SKU row and its absolute quantity (never 0). */
@@ -59,7 +69,10 @@ export interface World {
   tenants: Map<string, Tenant>;
   accounts: Map<string, Account>;
   sessions: Map<string, Session>;
+  /** Every SMS code sent, oldest first. */
   sms: SmsRecord[];
+  /** The customer number the next registration gets. */
+  nextCustomerId: number;
   /** The day (YYYY-MM-DD) of each customer's last points sign-in, by `signInKey`. */
   signIns: Map<string, string>;
   /** The commodities of each tenant, by tenant id. */

@@ -1,3 +1,4 @@
+import type { AccountEndpoints } from './accountEndpoints.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
@@ -8,6 +9,7 @@ import type {
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
 /**
@@ -22,7 +24,9 @@ export type Endpoints = ShellEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
   CatalogueEndpoints &
-  CatalogueTabEndpoints;
+  CatalogueTabEndpoints &
+  RegistrationEndpoints &
+  AccountEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -5,10 +5,14 @@ import type { RoutePath } from './routes';
 export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> = {
   '/login': () => import('../../signin/Login.vue'),
   '/login/companyList': () => import('../../signin/CompanyList.vue'),
+  '/login/register': () => import('../../signin/Register.vue'),
   '/product': () => import('../../catalogue/Product.vue'),
   '/scan/scan': () => import('../../home/Scan.vue'),
   '/product/floor/:id/:name': () => import('../../catalogue/Floor.vue'),
   '/product/productDetails/:id/:barcode': () => import('../../catalogue/ProductDetails.vue'),
   '/shopcar': () => import('../../ordering/Shopcar.vue'),
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
+  '/main/accountManagement': () => import('../../member/AccountManagement.vue'),
+  '/main/changePassword': () => import('../../member/ChangePassword.vue'),
+  '/main/editeMsg': () => import('../../member/EditeMsg.vue'),
 };

@@ -83,6 +83,7 @@ describe('the registration fields', () => {
 
   it('show the picked region, and 请选择地区 before', async () => {
     expect(screen.get('[data-testid="region-text"]').text()).toBe('请选择地区');
+    server();
     await fillAll();
     expect(screen.get('[data-testid="region-text"]').text()).toBe('北京市北京市');
   });

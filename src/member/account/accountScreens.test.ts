@@ -39,7 +39,7 @@ let storage: KeyValueStore;
 let credentials: ReturnType<typeof memoryCredentialStore>;
 let overlay: boolean[];
 
-/** A logged-in customer on `path`, one screen deep from the member tab. */
+/** A logged-in customer on `path`. */
 async function openAt(path: string, customer: Partial<CustomerInfo> = CUSTOMER) {
   storage = freshState(STORED);
   credentials = memoryCredentialStore({ userPassword: 'abc123' });
@@ -48,8 +48,9 @@ async function openAt(path: string, customer: Partial<CustomerInfo> = CUSTOMER) 
   common.userId = customer.userId ?? '';
   router = createAppRouter(createMemoryHistory());
   bindRouter(router);
-  await router.push('/main');
-  await router.push(path);
+  // The way in: the account page, which the other account screens go back to.
+  await router.push('/main/accountManagement');
+  if (path !== '/main/accountManagement') await router.push(path);
 }
 
 const button = (wrapper: ReturnType<typeof mount>, text: string) =>
@@ -174,7 +175,7 @@ describe('the password change', () => {
     vi.advanceTimersByTime(999);
     expect(router.currentRoute.value.path).toBe('/main/changePassword');
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main/accountManagement'));
   });
 
   it('a refusal shows the server’s message and keeps the stored password', async () => {
@@ -230,7 +231,7 @@ describe('the name change', () => {
     // The record in common is reloaded by the account page, not changed here.
     expect(common.userInfo.name).toBe('明记便利店');
     vi.advanceTimersByTime(1000);
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main'));
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main/accountManagement'));
   });
 
   it('asks for both names, and stays silent on a refusal', async () => {

@@ -1,14 +1,10 @@
 import type { Account, Membership, World } from './world.ts';
 
 /** A phone number as the mall takes it: eleven digits starting with 1. */
-export function isPhone(text: string): boolean {
-  return /^1\d{10}$/.test(text);
-}
+export const PHONE = /^1\d{10}$/;
 
-/** Passwords of 6 to 20 characters. */
-export function isPasswordLength(text: string): boolean {
-  return text.length >= 6 && text.length <= 20;
-}
+/** A new password: 6 to 20 characters. */
+export const PASSWORD = /^.{6,20}$/su;
 
 /** The account that holds a customer membership. */
 export function accountOf(world: World, member: Membership): Account | undefined {

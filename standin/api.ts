@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DataOf, EndpointName, Endpoints } from '../src/shell/api/endpoints.ts';
+import { readForm, type FieldSet, type FormBody, type FormValues } from './forms.ts';
 import type { Membership, Session, Tenant, World } from './world.ts';
 
 export const CODE_OK = 2000;
@@ -17,13 +18,13 @@ export type Access = 'open' | 'session' | 'customer';
 
 /** Every field name of a request, of whichever of its modes. */
 type FieldOf<R> = R extends unknown ? keyof R : never;
+type RequestField<E extends EndpointName> = FieldOf<Endpoints[E]['req']>;
 
-/** The form fields as the server receives them: texts, any of them possibly missing. */
-export type FormOf<E extends EndpointName> = { [K in FieldOf<Endpoints[E]['req']>]?: string };
-
-export interface CallContext<E extends EndpointName> {
-  form: FormOf<E>;
+/** What a call knows besides its form. */
+export interface Caller {
   world: World;
+  /** The time of the call (ms): sessions and login limits count from it. */
+  now: number;
   /** Present for 'session' and 'customer' endpoints. */
   session: Session;
   /** The session's tenant. */
@@ -32,9 +33,41 @@ export interface CallContext<E extends EndpointName> {
   member: Membership;
 }
 
+export interface CallContext<F> extends Caller {
+  /** The fields the handler declared, read and typed. */
+  form: F;
+}
+
+type Answer<E extends EndpointName> = Reply<DataOf<E>> | Reply<null>;
+
+export interface HandlerDefinition<E extends EndpointName, S extends FieldSet> {
+  access: Access;
+  /** The fields the handler reads, each with its reader; only fields of the endpoint's request. */
+  fields: S & Record<Exclude<keyof S, RequestField<E>>, never>;
+  handle(call: CallContext<FormValues<S>>): Answer<E>;
+}
+
 export interface EndpointHandler<E extends EndpointName> {
   access: Access;
-  handle(call: CallContext<E>): Reply<DataOf<E>> | Reply<null>;
+  /** Reads the body through the declared fields and answers; a field that fails is refused. */
+  answer(caller: Caller, body: FormBody): Answer<E>;
+}
+
+/**
+ * An endpoint's handler: who may call it, the fields it reads, and its answer to the typed form.
+ * The endpoint is the table key it is written under.
+ */
+export function handler<E extends EndpointName, S extends FieldSet>(
+  definition: HandlerDefinition<E, S>,
+): EndpointHandler<E> {
+  return {
+    access: definition.access,
+    answer(caller, body) {
+      const form = readForm(body, definition.fields);
+      if ('refused' in form) return refuse(form.refused);
+      return definition.handle({ ...caller, form: form.value });
+    },
+  };
 }
 
 export type HandlerTable = { [E in EndpointName]?: EndpointHandler<E> };
@@ -47,8 +80,18 @@ export function refuse(msg: string, code = CODE_REFUSED): Reply<null> {
   return { code, msg, data: null };
 }
 
-export function openSession(world: World, tenant: string, userId?: string): Session {
-  const session: Session = { id: randomBytes(18).toString('base64url'), tenant, userId };
+export function openSession(
+  world: World,
+  tenant: string,
+  userId?: string,
+  now = Date.now(),
+): Session {
+  const session: Session = {
+    id: randomBytes(18).toString('base64url'),
+    tenant,
+    userId,
+    lastSeen: now,
+  };
   world.sessions.set(session.id, session);
   return session;
 }

@@ -15,6 +15,7 @@ export interface FailRule {
 
 export interface LoggedCall {
   endpoint: string;
+  /** The fields as sent; a field sent more than once shows its last value. */
   body: Record<string, string>;
   session: string;
   at: number;

@@ -5,7 +5,8 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const testControls = process.argv.includes('--test-controls');
 
-const standin = await buildStandin({ distDir: 'dist', testControls });
+// Only errors are logged: an unexpected one is answered with a fixed text and kept here.
+const standin = await buildStandin({ distDir: 'dist', testControls, logger: { level: 'error' } });
 await standin.app.listen({ port, host });
 
 console.log(`Quendal mall: http://${host}:${port}/`);

@@ -1,12 +1,9 @@
 import type { CommodityDetailInfo } from '../src/shell/api/productDetailRecords.ts';
-import { membershipOf, ok, refuse, type CallContext, type Reply } from './api.ts';
+import { membershipOf, ok, type Caller, type Reply } from './api.ts';
 import { findCommodity, type CatalogueCommodity } from './catalogue.ts';
 import { collectStateOf } from './collects.ts';
 import { IMAGE_HOST, listRecord } from './commodityRecord.ts';
-import { wholeNumber } from './forms.ts';
 import type { Session, World } from './world.ts';
-
-const BAD_PRODUCT_ID = '商品编号不正确';
 
 /** The customer of a session that may be a visitor's (then undefined). */
 export function sessionCustomerId(world: World, session: Session): number | string | undefined {
@@ -42,11 +39,10 @@ export function detailRecord(
  * carts and orders keep linking to them.
  */
 export function detailReply(
-  call: Pick<CallContext<'commodityInfo/findList'>, 'form' | 'world' | 'tenant' | 'session'>,
-): Reply<{ commodityInfos: CommodityDetailInfo[] }> | Reply<null> {
-  const { form, world, tenant, session } = call;
-  const id = wholeNumber(form.commodityId);
-  if (id === undefined) return refuse(BAD_PRODUCT_ID);
+  call: Pick<Caller, 'world' | 'tenant' | 'session'>,
+  id: number,
+): Reply<{ commodityInfos: CommodityDetailInfo[] }> {
+  const { world, tenant, session } = call;
   const commodity = findCommodity(world, tenant.id, id);
   if (!commodity || commodity.useState !== 1) return ok({ commodityInfos: [] });
   return ok({

@@ -1,4 +1,5 @@
 import { hashPassword } from './passwords.ts';
+import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
@@ -97,6 +98,8 @@ export function seedWorld(): World {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
     sessions: new Map(),
+    sessionIdleMs: SESSION_IDLE_MS,
+    loginFailures: new Map(),
     sms: [],
     nextCustomerId: 701,
     // Nobody has signed in for points today.

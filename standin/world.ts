@@ -30,6 +30,17 @@ export interface Session {
   tenant: string;
   /** The customer's `userId`; absent for a visitor session. */
   userId?: string;
+  /** When the session was last used (ms): it expires after `World.sessionIdleMs` unused. */
+  lastSeen: number;
+}
+
+/** A phone's wrong passwords since its last login, and the lock they brought. */
+export interface LoginFailures {
+  count: number;
+  /** The last wrong password (ms). */
+  last: number;
+  /** Logins of the phone are refused until then (ms). */
+  lockedUntil?: number;
 }
 
 /** One SMS code sent, with where it stands: one phone has at most one code that still counts. */
@@ -69,6 +80,10 @@ export interface World {
   tenants: Map<string, Tenant>;
   accounts: Map<string, Account>;
   sessions: Map<string, Session>;
+  /** How long a session lives unused (ms). */
+  sessionIdleMs: number;
+  /** The recent wrong passwords of each phone, by the phone as sent. */
+  loginFailures: Map<string, LoginFailures>;
   /** Every SMS code sent, oldest first. */
   sms: SmsRecord[];
   /** The customer number the next registration gets. */

@@ -1,5 +1,6 @@
-import { ok, refuse, type HandlerTable } from '../api.ts';
-import { accountOf, isPasswordLength, membershipsOfCustomer } from '../accounts.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
+import { accountOf, membershipsOfCustomer, PASSWORD } from '../accounts.ts';
+import { matching, text, whole } from '../forms.ts';
 import { checkPassword, hashPassword } from '../passwords.ts';
 
 const NOT_YOURS = '无权修改该账号';
@@ -12,46 +13,55 @@ const TOO_LONG = '填写内容过长';
 const NAME_MAX = 30;
 
 export const accountHandlers: HandlerTable = {
-  'user/userInfo': {
+  'user/userInfo': handler({
     access: 'customer',
+    fields: {},
     handle({ member }) {
       return ok({ userInfo: { customerInfo: structuredClone(member.customer), totalMoney: 0 } });
     },
-  },
-  'user/exit': {
+  }),
+  'user/exit': handler({
     access: 'session',
+    fields: {},
     handle({ world, session }) {
       world.sessions.delete(session.id);
       return ok({});
     },
-  },
-  'user/updateUserPassword': {
+  }),
+  'user/updateUserPassword': handler({
     access: 'customer',
+    fields: {
+      userId: text({ max: 40 }),
+      oldPassword: text({ max: 64 }),
+      newPassword: matching(PASSWORD, { msg: BAD_PASSWORD }),
+    },
     handle({ form, world, session, member }) {
       // The user id sent must be the session's own: nobody changes another login's password.
       const account = accountOf(world, member);
       if (!account || form.userId !== session.userId) return refuse(NOT_YOURS);
-      if (!checkPassword(form.oldPassword ?? '', account.passwordHash))
-        return refuse(WRONG_PASSWORD);
-      const next = form.newPassword ?? '';
-      if (!isPasswordLength(next)) return refuse(BAD_PASSWORD);
-      account.passwordHash = hashPassword(next);
+      if (!checkPassword(form.oldPassword, account.passwordHash)) return refuse(WRONG_PASSWORD);
+      account.passwordHash = hashPassword(form.newPassword);
       return ok({});
     },
-  },
-  'customerInfo/updateCustomer': {
+  }),
+  'customerInfo/updateCustomer': handler({
     access: 'customer',
+    fields: {
+      id: whole({ msg: NOT_YOURS }),
+      userId: text({ max: 40 }),
+      name: text({ max: NAME_MAX, msg: TOO_LONG }),
+      contacts: text({ max: NAME_MAX, msg: TOO_LONG }),
+    },
     handle({ form, world, session, member }) {
-      const own = form.userId === session.userId && form.id === String(member.customer.id);
+      const own = form.userId === session.userId && form.id === Number(member.customer.id);
       if (!own) return refuse(NOT_YOURS);
-      const contacts = (form.contacts ?? '').trim();
-      const name = (form.name ?? '').trim();
+      const contacts = form.contacts.trim();
+      const name = form.name.trim();
       if (contacts === '' || name === '') return refuse(MISSING);
-      if (contacts.length > NAME_MAX || name.length > NAME_MAX) return refuse(TOO_LONG);
       // The user name is this login's own; the company name is the customer's, operators' too.
       member.customer.remark = contacts;
       for (const m of membershipsOfCustomer(world, member)) m.customer.name = name;
       return ok({});
     },
-  },
+  }),
 };

@@ -1,7 +1,7 @@
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { appliesTo, hasReceived, offerFor, OFFERED } from '../activities.ts';
 import { findCommodity } from '../catalogue.ts';
-import { wholeNumber } from '../forms.ts';
+import { whole } from '../forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NO_SUCH_COUPON = '优惠券不存在';
@@ -13,14 +13,17 @@ const NONE_LEFT = '优惠券已发放完毕';
 const COUPONS = 1;
 
 export const activityHandlers: HandlerTable = {
-  'activity/getGoodsActivityGift': {
+  'activity/getGoodsActivityGift': handler({
     // Visitors may look at the gifts too.
     access: 'session',
+    fields: {
+      commodityId: whole({ msg: NO_SUCH_GOODS }),
+      // A chip without an id has no gifts.
+      activityDetailsId: whole({ optional: true }),
+    },
     handle({ form, world, tenant }) {
-      const commodityId = wholeNumber(form.commodityId);
-      const chipId = wholeNumber(form.activityDetailsId);
-      if (commodityId === undefined || !findCommodity(world, tenant.id, commodityId))
-        return refuse(NO_SUCH_GOODS);
+      const { commodityId, activityDetailsId: chipId } = form;
+      if (!findCommodity(world, tenant.id, commodityId)) return refuse(NO_SUCH_GOODS);
       const set = world.activities.gifts.find(
         (g) =>
           g.tenant === tenant.id && g.commodityId === commodityId && g.activityDetailsId === chipId,
@@ -31,27 +34,27 @@ export const activityHandlers: HandlerTable = {
       });
       return ok({ giftCommoditys, giftCoupon: structuredClone(set?.coupons ?? []) });
     },
-  },
-  'activity/getFavourableActivityByCommodityInfo': {
+  }),
+  'activity/getFavourableActivityByCommodityInfo': handler({
     access: 'session',
+    fields: { commodityId: whole({ msg: NO_SUCH_GOODS }), activityType: whole() },
     handle({ form, world, tenant, member }) {
-      const commodityId = wholeNumber(form.commodityId);
-      if (commodityId === undefined || !findCommodity(world, tenant.id, commodityId))
-        return refuse(NO_SUCH_GOODS);
-      if (wholeNumber(form.activityType) !== COUPONS) return ok({ activitys: [] });
+      const { commodityId } = form;
+      if (!findCommodity(world, tenant.id, commodityId)) return refuse(NO_SUCH_GOODS);
+      if (form.activityType !== COUPONS) return ok({ activitys: [] });
       const customerId = member?.customer.id;
       const activitys = world.activities.coupons
         .filter((a) => a.tenant === tenant.id && appliesTo(a, commodityId))
         .map((a) => offerFor(world.activities, a, customerId));
       return ok({ activitys });
     },
-  },
-  'activity/receiveCoupons': {
+  }),
+  'activity/receiveCoupons': handler({
     access: 'customer',
+    fields: { activityId: whole({ msg: NO_SUCH_COUPON }) },
     handle({ form, world, tenant, member }) {
-      const activityId = wholeNumber(form.activityId);
       const activity = world.activities.coupons.find(
-        (a) => a.tenant === tenant.id && a.id === activityId,
+        (a) => a.tenant === tenant.id && a.id === form.activityId,
       );
       if (!activity) return refuse(NO_SUCH_COUPON);
       if (activity.tagState !== OFFERED) return refuse(NOT_OFFERED);
@@ -63,5 +66,5 @@ export const activityHandlers: HandlerTable = {
       world.activities.received.push({ tenant: tenant.id, customerId, activityId: activity.id });
       return ok({});
     },
-  },
+  }),
 };

@@ -1,5 +1,5 @@
 import type { CartGroup, CartLine } from '../../src/shell/api/cartRecords.ts';
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import {
   findCommodity,
   findSku,
@@ -7,7 +7,7 @@ import {
   type CatalogueSku,
 } from '../catalogue.ts';
 import { imageAddress } from '../images.ts';
-import { wholeNumber } from '../forms.ts';
+import { whole } from '../forms.ts';
 import { specialRefusal, unitPrice } from '../pricing.ts';
 import { cartKey, type CartEntry, type World } from '../world.ts';
 
@@ -94,14 +94,17 @@ function groups(
 }
 
 export const cartHandlers: HandlerTable = {
-  'cmdyCar/changeCommodityCar': {
+  'cmdyCar/changeCommodityCar': handler({
     access: 'customer',
+    // The orderPrice sent is not read: the price comes from the row's own tiers and offer.
+    fields: {
+      commodityDetailsId: whole({ msg: NO_SUCH_GOODS }),
+      totalQty: whole({ msg: BAD_QUANTITY }),
+    },
     handle({ form, world, tenant, member }) {
-      const skuId = wholeNumber(form.commodityDetailsId);
-      const found = skuId === undefined ? undefined : findSku(world, tenant.id, skuId);
+      const found = findSku(world, tenant.id, form.commodityDetailsId);
       if (!found) return refuse(NO_SUCH_GOODS);
-      const quantity = wholeNumber(form.totalQty);
-      if (quantity === undefined) return refuse(BAD_QUANTITY);
+      const quantity = form.totalQty;
       const { commodity, sku } = found;
       const cart = cartOf(world, tenant.id, member.customer.id);
       const index = cart.findIndex((entry) => entry.commodityDetailsId === sku.id);
@@ -116,12 +119,12 @@ export const cartHandlers: HandlerTable = {
       if (overQuota) return refuse(overQuota);
       if (index >= 0) cart[index].totalQty = quantity;
       else cart.push({ id: world.nextCartRowId++, commodityDetailsId: sku.id, totalQty: quantity });
-      // The sent orderPrice is ignored: the price comes from the row's own tiers and offer.
       return ok({ map: { tipsStatus: TIPS_SET, changePrice: unitPrice(sku, quantity) } });
     },
-  },
-  'commodityInfo/findCommodityInfoCar': {
+  }),
+  'commodityInfo/findCommodityInfoCar': handler({
     access: 'customer',
+    fields: {},
     handle({ world, tenant, member }) {
       const cart = cartOf(world, tenant.id, member.customer.id);
       const commodityInfos = groups(world, tenant.id, cart, (sku, quantity) => ({
@@ -132,13 +135,12 @@ export const cartHandlers: HandlerTable = {
       for (const group of commodityInfos) group.pictureURL = imageAddress(group.pictureURL);
       return ok({ commodityInfos });
     },
-  },
-  'commodityInfo/findCommoditySpecsCar': {
+  }),
+  'commodityInfo/findCommoditySpecsCar': handler({
     access: 'customer',
+    fields: { commodityId: whole({ msg: NO_SUCH_GOODS }) },
     handle({ form, world, tenant, member }) {
-      const commodityId = wholeNumber(form.commodityId);
-      const commodity =
-        commodityId === undefined ? undefined : findCommodity(world, tenant.id, commodityId);
+      const commodity = findCommodity(world, tenant.id, form.commodityId);
       if (!commodity) return refuse(NO_SUCH_GOODS);
       const cart = cartOf(world, tenant.id, member.customer.id);
       const map = groups(
@@ -150,5 +152,5 @@ export const cartHandlers: HandlerTable = {
       );
       return ok({ map });
     },
-  },
+  }),
 };

@@ -1,6 +1,6 @@
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { findCommodity } from '../catalogue.ts';
-import { wholeNumber } from '../forms.ts';
+import { whole } from '../forms.ts';
 import { skuRecord } from '../commodityRecord.ts';
 import { choiceLooks, knownOption, specChoice } from '../specs.ts';
 
@@ -8,22 +8,19 @@ const NO_SUCH_GOODS = '商品不存在';
 const NO_SUCH_OPTION = '规格不存在';
 
 export const catalogueHandlers: HandlerTable = {
-  'commodityInfo/getCommoditySpecs': {
+  'commodityInfo/getCommoditySpecs': handler({
     // Visitors browse the catalogue too.
     access: 'session',
+    fields: {
+      commodityId: whole({ msg: NO_SUCH_GOODS }),
+      specsOptionOneId: whole({ msg: NO_SUCH_OPTION }),
+      specsOptionTwoId: whole({ msg: NO_SUCH_OPTION }),
+    },
     handle({ form, world, tenant }) {
-      const commodityId = wholeNumber(form.commodityId);
-      const commodity =
-        commodityId === undefined ? undefined : findCommodity(world, tenant.id, commodityId);
+      const commodity = findCommodity(world, tenant.id, form.commodityId);
       if (!commodity || commodity.useState !== 1) return refuse(NO_SUCH_GOODS);
-      const one = wholeNumber(form.specsOptionOneId);
-      const two = wholeNumber(form.specsOptionTwoId);
-      if (
-        one === undefined ||
-        two === undefined ||
-        !knownOption(commodity.specsOne, one) ||
-        !knownOption(commodity.specsTwo, two)
-      )
+      const { specsOptionOneId: one, specsOptionTwoId: two } = form;
+      if (!knownOption(commodity.specsOne, one) || !knownOption(commodity.specsTwo, two))
         return refuse(NO_SUCH_OPTION);
       const choice = { one, two };
       const { specsOneList, specsTwoList, rows } = specChoice(commodity, choice);
@@ -36,5 +33,5 @@ export const catalogueHandlers: HandlerTable = {
         },
       });
     },
-  },
+  }),
 };

@@ -1,24 +1,27 @@
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { attributesOf, brandsOf, goodsOfClass } from '../classGoods.ts';
-import { wholeNumber } from '../forms.ts';
+import { whole } from '../forms.ts';
 
 const NO_SUCH_LEVEL = '分类级别有误';
 const NO_SUCH_CLASS = '分类不存在';
 
 // Visitors browse the catalogue too. The tenant is the session's: a `bussinessId` sent is not
-// trusted.
+// read.
 export const catalogueTabHandlers: HandlerTable = {
-  'cmdyClass/findCmdyClass': {
+  'cmdyClass/findCmdyClass': handler({
     access: 'session',
+    fields: {
+      levelId: whole({ msg: NO_SUCH_LEVEL }),
+      parentId: whole({ optional: true, msg: NO_SUCH_CLASS }),
+    },
     handle({ form, world, tenant }) {
       const classes = world.classes.get(tenant.id) ?? [];
-      const level = wholeNumber(form.levelId);
+      const { levelId: level, parentId } = form;
       if (level === 1)
         return ok({
           cmdyClass: classes.filter((c) => c.levelId === 1).map(({ id, name }) => ({ id, name })),
         });
       if (level !== 2) return refuse(NO_SUCH_LEVEL);
-      const parentId = wholeNumber(form.parentId);
       if (parentId === undefined) return refuse(NO_SUCH_CLASS);
       return ok({
         cmdyClass: classes
@@ -26,25 +29,24 @@ export const catalogueTabHandlers: HandlerTable = {
           .map(({ id, name }) => ({ id, name })),
       });
     },
-  },
-  'commodityInfo/findCommodityBrand': {
+  }),
+  'commodityInfo/findCommodityBrand': handler({
     access: 'session',
+    fields: { classifyId: whole({ msg: NO_SUCH_CLASS }) },
     handle({ form, world, tenant }) {
-      const classifyId = wholeNumber(form.classifyId);
-      if (classifyId === undefined) return refuse(NO_SUCH_CLASS);
+      const { classifyId } = form;
       const brands =
         classifyId === 0
           ? (world.brands.get(tenant.id) ?? [])
           : brandsOf(world, tenant.id, goodsOfClass(world, tenant.id, classifyId));
       return ok({ info: brands.map(({ id, name, picture }) => ({ id, name, picture })) });
     },
-  },
-  'commodityInfo/findCmdyBrand': {
+  }),
+  'commodityInfo/findCmdyBrand': handler({
     access: 'session',
+    fields: { classifyId: whole({ msg: NO_SUCH_CLASS }) },
     handle({ form, world, tenant }) {
-      const classifyId = wholeNumber(form.classifyId);
-      if (classifyId === undefined) return refuse(NO_SUCH_CLASS);
-      const goods = goodsOfClass(world, tenant.id, classifyId);
+      const goods = goodsOfClass(world, tenant.id, form.classifyId);
       return ok({
         condition: {
           brands: brandsOf(world, tenant.id, goods).map(({ id, name }) => ({ id, name })),
@@ -52,5 +54,5 @@ export const catalogueTabHandlers: HandlerTable = {
         },
       });
     },
-  },
+  }),
 };

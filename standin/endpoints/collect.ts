@@ -1,6 +1,6 @@
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { findCommodity } from '../catalogue.ts';
-import { wholeNumber, wholeNumbers } from '../forms.ts';
+import { whole, wholes } from '../forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const ALREADY_COLLECTED = '已收藏该商品';
@@ -8,12 +8,12 @@ const NO_SUCH_RECORD = '收藏记录不存在';
 const BAD_DURATION = '浏览时长不正确';
 
 export const collectHandlers: HandlerTable = {
-  'cmdyCollect/addCmdyCollect': {
+  'cmdyCollect/addCmdyCollect': handler({
     access: 'customer',
+    fields: { commodityIds: wholes({ msg: NO_SUCH_GOODS }) },
     handle({ form, world, tenant, member }) {
-      const ids = wholeNumbers(form.commodityIds);
-      if (!ids || ids.some((id) => !findCommodity(world, tenant.id, id)))
-        return refuse(NO_SUCH_GOODS);
+      const ids = form.commodityIds;
+      if (ids.some((id) => !findCommodity(world, tenant.id, id))) return refuse(NO_SUCH_GOODS);
       const customerId = member.customer.id;
       const { collects } = world;
       const mine = (id: number) =>
@@ -34,11 +34,12 @@ export const collectHandlers: HandlerTable = {
         });
       return ok({});
     },
-  },
-  'cmdyCollect/delCmdyCollect': {
+  }),
+  'cmdyCollect/delCmdyCollect': handler({
     access: 'customer',
+    fields: { cmdyCollectIds: wholes({ msg: NO_SUCH_RECORD }) },
     handle({ form, world, tenant, member }) {
-      const ids = wholeNumbers(form.cmdyCollectIds);
+      const ids = form.cmdyCollectIds;
       const { collects } = world;
       // Only the session customer's own records; one that is not theirs refuses the whole call.
       const own = (id: number) =>
@@ -48,28 +49,29 @@ export const collectHandlers: HandlerTable = {
             r.tenant === tenant.id &&
             String(r.customerId) === String(member.customer.id),
         );
-      if (!ids || !ids.every(own)) return refuse(NO_SUCH_RECORD);
+      if (!ids.every(own)) return refuse(NO_SUCH_RECORD);
       collects.records = collects.records.filter((r) => !ids.includes(r.id));
       return ok({});
     },
-  },
-  'commodityInfo/addCommodityBrowse': {
+  }),
+  'commodityInfo/addCommodityBrowse': handler({
     // Visitors' browsing is logged too.
     access: 'session',
-    handle({ form, world, tenant, member }) {
-      const commodityId = wholeNumber(form.commodityId);
-      if (commodityId === undefined || !findCommodity(world, tenant.id, commodityId))
-        return refuse(NO_SUCH_GOODS);
-      const browseDuration = wholeNumber(form.browseDuration);
-      if (!browseDuration) return refuse(BAD_DURATION);
+    fields: {
+      commodityId: whole({ msg: NO_SUCH_GOODS }),
+      browseDuration: whole({ least: 1, msg: BAD_DURATION }),
+    },
+    handle({ form, world, tenant, member, now }) {
+      const { commodityId, browseDuration } = form;
+      if (!findCommodity(world, tenant.id, commodityId)) return refuse(NO_SUCH_GOODS);
       world.collects.browseLog.push({
         tenant: tenant.id,
         ...(member ? { customerId: member.customer.id } : {}),
         commodityId,
         browseDuration,
-        at: Date.now(),
+        at: now,
       });
       return ok({});
     },
-  },
+  }),
 };

@@ -1,9 +1,9 @@
 import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
-import { ok, refuse, type CallContext, type HandlerTable, type Reply } from '../api.ts';
+import { handler, ok, refuse, type CallContext, type HandlerTable, type Reply } from '../api.ts';
 import type { CatalogueCommodity } from '../catalogue.ts';
 import { goodsOfClass, listed } from '../classGoods.ts';
 import { listRecord } from '../commodityRecord.ts';
-import { wholeNumber } from '../forms.ts';
+import { text, whole, type FormValues } from '../forms.ts';
 import { detailReply } from '../productDetail.ts';
 
 const DEFAULT_PAGE_SIZE = 10;
@@ -12,8 +12,23 @@ const BAD_SORT = '排序方式有误';
 const BAD_PAGE = '分页参数有误';
 const NO_SUCH_CLASS = '分类不存在';
 const BAD_FILTER = '筛选条件有误';
+const BAD_PRODUCT_ID = '商品编号不正确';
 
-type Call = CallContext<'commodityInfo/findList'>;
+/** The fields of all three finders; which are sent says which finder is meant. */
+const finderFields = {
+  commodityId: whole({ optional: true, msg: BAD_PRODUCT_ID }),
+  name: text({ optional: true }),
+  classifyId: whole({ optional: true, msg: NO_SUCH_CLASS }),
+  /** Absent or "" for any brand. */
+  brandId: whole({ optional: true, msg: BAD_FILTER }),
+  attributeValue: text({ optional: true }),
+  option: text({ optional: true }),
+  sort: whole({ optional: true, msg: BAD_SORT }),
+  page: whole({ optional: true, least: 1, msg: BAD_PAGE }),
+  length: whole({ optional: true, least: 1, msg: BAD_PAGE }),
+};
+
+type Call = CallContext<FormValues<typeof finderFields>>;
 type ListReply = Reply<{ commodityInfos: CommodityInfo[] }> | Reply<null>;
 
 /** A record with the price it is sorted by: its lowest unit price as the list shows it. */
@@ -39,13 +54,10 @@ const ORDERS: Record<number, ((a: Sortable, b: Sortable) => number) | null> = {
 
 /** Sorts and cuts out the page asked for; goods of equal rank keep the catalogue order. */
 function sortedPage(goods: CatalogueCommodity[], form: Call['form']): ListReply {
-  const sort = form.sort === undefined || form.sort === '' ? 1 : wholeNumber(form.sort);
-  const order = sort === undefined ? undefined : ORDERS[sort];
+  const order = ORDERS[form.sort ?? 1];
   if (order === undefined) return refuse(BAD_SORT);
-  const page = form.page === undefined ? 1 : wholeNumber(form.page);
-  const length = form.length === undefined ? DEFAULT_PAGE_SIZE : wholeNumber(form.length);
-  if (!page || !length) return refuse(BAD_PAGE);
-  const size = Math.min(length, MAX_PAGE_SIZE);
+  const page = form.page ?? 1;
+  const size = Math.min(form.length ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
   const ranked = goods.map(sortable);
   if (order) ranked.sort(order);
   const commodityInfos = ranked.slice((page - 1) * size, page * size).map((s) => s.record);
@@ -63,12 +75,10 @@ function attributeFilter(names: string, values: string): [string, string][] | un
 
 /** The catalogue: a class's goods, narrowed by brand and by attribute values. */
 function byClass({ form, world, tenant }: Call): ListReply {
-  const classifyId = wholeNumber(form.classifyId);
+  const { classifyId, brandId } = form;
   if (classifyId === undefined) return refuse(NO_SUCH_CLASS);
-  const brand = form.brandId ?? '';
-  const brandId = brand === '' ? undefined : wholeNumber(brand);
   const wanted = attributeFilter(form.attributeValue ?? '', form.option ?? '');
-  if ((brand !== '' && brandId === undefined) || !wanted) return refuse(BAD_FILTER);
+  if (!wanted) return refuse(BAD_FILTER);
   const goods = goodsOfClass(world, tenant.id, classifyId).filter(
     (c) =>
       (brandId === undefined || c.brandId === brandId) &&
@@ -81,22 +91,22 @@ function byClass({ form, world, tenant }: Call): ListReply {
 
 /** The goods search: listed goods whose name holds the text. */
 function byName({ form, world, tenant }: Call): ListReply {
-  const text = (form.name ?? '').trim();
+  const searched = (form.name ?? '').trim();
   const goods = (world.catalogue.get(tenant.id) ?? []).filter(
-    (c) => listed(c) && c.name.includes(text),
+    (c) => listed(c) && c.name.includes(searched),
   );
   return sortedPage(goods, form);
 }
 
 export const findListHandlers: HandlerTable = {
-  'commodityInfo/findList': {
+  'commodityInfo/findList': handler({
     // Visitors browse the catalogue too.
     access: 'session',
+    fields: finderFields,
     handle(call) {
-      // The fields sent say which of the three finders is meant.
-      if (call.form.commodityId !== undefined) return detailReply(call);
+      if (call.form.commodityId !== undefined) return detailReply(call, call.form.commodityId);
       if (call.form.name !== undefined) return byName(call);
       return byClass(call);
     },
-  },
+  }),
 };

@@ -1,7 +1,8 @@
 import type { GiftCommodity } from '../../src/shell/api/activityRecords.ts';
 import type { OrderDraft, DraftGroup, DraftLine } from '../../src/shell/api/orderingRecords.ts';
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { findSku, type SkuInCatalogue } from '../catalogue.ts';
+import { json, wholes } from '../forms.ts';
 import { imageAddress } from '../images.ts';
 import { specialRefusal, unitPrice } from '../pricing.ts';
 import { promotions } from '../promotions.ts';
@@ -40,17 +41,11 @@ interface WantedLine {
  * cart may order more than it holds (its least quantity), but it must be sellable.
  */
 function wantedLines(
-  jsonParam: string | undefined,
+  parsed: unknown,
   cart: CartEntry[],
   world: World,
   tenant: string,
 ): WantedLine[] | string {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(jsonParam ?? '');
-  } catch {
-    return BAD_LINES;
-  }
   if (!Array.isArray(parsed)) return BAD_LINES;
   if (parsed.length === 0) return NOTHING_CHOSEN;
   if (parsed.length > MAX_LINES) return BAD_LINES;
@@ -187,12 +182,12 @@ function draft(lines: PricedLine[]): OrderDraft {
 }
 
 export const orderingHandlers: HandlerTable = {
-  'cmdyCar/delCmdyCar': {
+  'cmdyCar/delCmdyCar': handler({
     access: 'customer',
+    fields: { cmdyCarIds: wholes({ msg: NOTHING_CHOSEN }) },
     handle({ form, world, tenant, member }) {
       const cart = cartOf(world, tenant.id, member.customer.id);
-      const ids = (form.cmdyCarIds ?? '').split(',').map((text) => whole(text));
-      if (ids.length === 0 || ids.some((id) => id === undefined)) return refuse(NOTHING_CHOSEN);
+      const ids = form.cmdyCarIds;
       // All or nothing: one row that is not the customer's own refuses the whole delete.
       if (ids.some((id) => !cart.some((entry) => entry.id === id))) return refuse(NOT_IN_CART);
       const doomed = new Set(ids);
@@ -200,14 +195,15 @@ export const orderingHandlers: HandlerTable = {
       cart.splice(0, cart.length, ...kept);
       return ok({});
     },
-  },
-  'orders/loadOrders': {
+  }),
+  'orders/loadOrders': handler({
     access: 'customer',
+    fields: { jsonParam: json({ msg: BAD_LINES }) },
     handle({ form, world, tenant, member }) {
       const cart = cartOf(world, tenant.id, member.customer.id);
       const lines = wantedLines(form.jsonParam, cart, world, tenant.id);
       if (typeof lines === 'string') return refuse(lines);
       return ok({ order: draft(price(lines)) });
     },
-  },
+  }),
 };

@@ -8,7 +8,13 @@ async function standinWithLogin() {
   const login = await standin.app.inject({
     method: 'POST',
     url: '/b2b/api/user/appLogin',
-    payload: { phone: '13800000001', password: 'abc123', businessId: '1001', userId: 'u-1001-01' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      phone: '13800000001',
+      password: 'abc123',
+      businessId: '1001',
+      userId: 'u-1001-01',
+    }).toString(),
   });
   const session = String(login.json().data.JSSESSIONID);
   const check = async (customerId: string | number, sessionId = session) =>
@@ -16,8 +22,8 @@ async function standinWithLogin() {
       await standin.app.inject({
         method: 'POST',
         url: '/b2b/api/integral/checkSignIn',
-        headers: { JSSESSIONID: sessionId },
-        payload: { customerId: String(customerId) },
+        headers: { JSSESSIONID: sessionId, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ customerId: String(customerId) }).toString(),
       })
     ).json();
   return { standin, check };

@@ -1,4 +1,5 @@
-import { ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
+import { text } from '../forms.ts';
 import type { Membership } from '../world.ts';
 
 /** Sign-ins belong to the customer (the company), shared by its main account and operators. */
@@ -13,13 +14,14 @@ export function today(now = new Date()): string {
 }
 
 export const pointsHandlers: HandlerTable = {
-  'integral/checkSignIn': {
+  'integral/checkSignIn': handler({
     access: 'customer',
+    fields: { customerId: text({ optional: true }) },
     handle({ form, world, member }) {
       // The customer comes from the session; a number naming someone else is not answered.
       if (form.customerId !== undefined && form.customerId !== String(member.customer.id))
         return refuse('无权查看该客户的签到');
       return ok({ signInState: world.signIns.get(signInKey(member)) === today() ? 1 : 0 });
     },
-  },
+  }),
 };

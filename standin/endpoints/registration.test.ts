@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildStandin, type Standin } from '../server.ts';
 import { standinCalls } from '../testing.ts';
 
 let standin: Standin;
+let now: number;
 
 beforeEach(async () => {
-  standin = await buildStandin({ testControls: true });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+  now = 1_000_000;
+  standin = await buildStandin({ testControls: true, clock: () => now });
 });
 
 const { call } = standinCalls(() => standin);
@@ -40,14 +38,13 @@ const registration = (fields: Record<string, string> = {}) => ({
 const register = (fields: Record<string, string> = {}) =>
   call('', 'user/register', registration(fields));
 
-/** Advances the stand-in's clock (Date only, so the server itself keeps running). */
+/** Advances the stand-in's clock. */
 function later(ms: number) {
-  vi.setSystemTime(Date.now() + ms);
+  now += ms;
 }
 
 describe('SMS codes', () => {
   it('sends six digits that only the test controls can read, once a minute per phone', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     const reply = await send();
     expect(reply).toEqual({ code: 2000, msg: 'success', data: {} });
     const sms = (await standin.app.inject({ url: '/__standin/sms' })).json();
@@ -73,7 +70,6 @@ describe('SMS codes', () => {
   });
 
   it('a code passes its check once, and not when wrong, replaced or expired', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     await send();
     const first = codeSent().code;
     const wrong = first === '000000' ? '000001' : '000000';

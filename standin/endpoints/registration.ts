@@ -1,5 +1,6 @@
-import { ok, refuse, type HandlerTable } from '../api.ts';
-import { isPasswordLength, isPhone } from '../accounts.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api.ts';
+import { PASSWORD, PHONE } from '../accounts.ts';
+import { matching, text } from '../forms.ts';
 import { hashPassword } from '../passwords.ts';
 import { checkCode, sendCode, spendProof } from '../smsCodes.ts';
 
@@ -14,55 +15,61 @@ const TOO_LONG = '填写内容过长';
 const PHONE_TAKEN = '该手机号已注册';
 const NOT_CHECKED = '请先验证手机验证码';
 
-/** Region ids: six digits; the district may be empty. */
-const isRegion = (text: string, optional = false) =>
-  (optional && text === '') || /^\d{6}$/.test(text);
+/** Region ids are six digits. */
+const REGION = /^\d{6}$/;
+const REGION_OR_NONE = /^(\d{6})?$/;
 
 /** The most characters a name or the street address may have. */
 const TEXT_MAX = 60;
 
+const phone = matching(PHONE, { msg: BAD_PHONE });
+
 export const registrationHandlers: HandlerTable = {
-  'sms/sendTXSms': {
+  'sms/sendTXSms': handler({
     // Sent before any login: the new customer has no session yet.
     access: 'open',
-    handle({ form, world }) {
-      const phone = form.phone ?? '';
-      const tenant = world.tenants.get(form.bussinessId ?? '');
+    fields: { bussinessId: text({ max: 20 }), phone },
+    handle({ form, world, now }) {
+      const tenant = world.tenants.get(form.bussinessId);
       if (!tenant) return refuse(NO_TENANT);
-      if (!isPhone(phone)) return refuse(BAD_PHONE);
       // The code goes to the phone only; the reply never carries it.
-      return sendCode(world, phone, tenant.id) === 'too soon' ? refuse(TOO_SOON) : ok({});
+      return sendCode(world, form.phone, tenant.id, now) === 'too soon' ? refuse(TOO_SOON) : ok({});
     },
-  },
-  'sms/checkVcode': {
+  }),
+  'sms/checkVcode': handler({
     access: 'open',
-    handle({ form, world }) {
-      return checkCode(world, form.phone ?? '', form.vcode ?? '') ? ok({}) : refuse(BAD_CODE);
+    fields: { phone: text({ max: 20 }), vcode: text({ max: 20 }) },
+    handle({ form, world, now }) {
+      return checkCode(world, form.phone, form.vcode, now) ? ok({}) : refuse(BAD_CODE);
     },
-  },
-  'user/register': {
+  }),
+  'user/register': handler({
     access: 'open',
-    handle({ form, world }) {
-      const phone = form.phone ?? '';
-      const password = form.password ?? '';
-      const nickname = (form.nickname ?? '').trim();
-      const name = (form.name ?? '').trim();
-      const address = (form.address ?? '').trim();
-      const tenant = world.tenants.get(form.bussinessId ?? '');
+    fields: {
+      bussinessId: text({ max: 20 }),
+      phone,
+      password: matching(PASSWORD, { msg: BAD_PASSWORD }),
+      nickname: text({ max: TEXT_MAX, msg: TOO_LONG }),
+      name: text({ max: TEXT_MAX, msg: TOO_LONG }),
+      province: matching(REGION, { msg: BAD_REGION }),
+      city: matching(REGION, { msg: BAD_REGION }),
+      area: matching(REGION_OR_NONE, { msg: BAD_REGION }),
+      address: text({ max: TEXT_MAX, msg: TOO_LONG }),
+    },
+    handle({ form, world, now }) {
+      const tenant = world.tenants.get(form.bussinessId);
       if (!tenant) return refuse(NO_TENANT);
-      if ([phone, password, nickname, name, address].includes('')) return refuse(MISSING);
-      if (!isPhone(phone)) return refuse(BAD_PHONE);
-      if (!isPasswordLength(password)) return refuse(BAD_PASSWORD);
-      if ([nickname, name, address].some((text) => text.length > TEXT_MAX)) return refuse(TOO_LONG);
-      if (!isRegion(form.province ?? '') || !isRegion(form.city ?? '')) return refuse(BAD_REGION);
-      if (!isRegion(form.area ?? '', true)) return refuse(BAD_REGION);
-      if (world.accounts.has(phone)) return refuse(PHONE_TAKEN);
+      const [nickname, name, address] = [form.nickname, form.name, form.address].map((t) =>
+        t.trim(),
+      );
+      if ([nickname, name, address].includes('')) return refuse(MISSING);
+      if (world.accounts.has(form.phone)) return refuse(PHONE_TAKEN);
       // Last, so a refusal above leaves the checked code for the corrected attempt.
-      if (!spendProof(world, phone, tenant.id)) return refuse(NOT_CHECKED);
+      if (!spendProof(world, form.phone, tenant.id, now)) return refuse(NOT_CHECKED);
       const id = world.nextCustomerId++;
-      world.accounts.set(phone, {
-        phone,
-        passwordHash: hashPassword(password),
+      world.accounts.set(form.phone, {
+        phone: form.phone,
+        passwordHash: hashPassword(form.password),
         memberships: [
           {
             tenant: tenant.id,
@@ -72,7 +79,7 @@ export const registrationHandlers: HandlerTable = {
               tagType: 1,
               remark: nickname,
               name,
-              phone,
+              phone: form.phone,
               creditScore: 0,
             },
           },
@@ -80,5 +87,5 @@ export const registrationHandlers: HandlerTable = {
       });
       return ok({});
     },
-  },
+  }),
 };

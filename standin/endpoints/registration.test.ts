@@ -141,6 +141,8 @@ describe('user/register', () => {
     ['an empty company name', { name: ' ' }, '请补全注册信息'],
     ['a short password', { password: 'abc12' }, '密码长度应为6-20位'],
     ['a province that is no region id', { province: '北京' }, '所在地区不正确'],
+    ['a city outside its province', { province: '330000' }, '所在地区不正确'],
+    ['a district outside its city', { area: '330102' }, '所在地区不正确'],
   ])('refuses %s and keeps the checked code', async (_, fields: Record<string, string>, msg) => {
     const phone = fields.phone ?? PHONE;
     await proven(phone);

@@ -2,6 +2,7 @@ import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { PASSWORD, PHONE } from '../accounts.ts';
 import { matching, text } from '../forms.ts';
 import { hashPassword } from '../passwords.ts';
+import { regionNames } from '../regions.ts';
 import { checkCode, sendCode, spendProof } from '../smsCodes.ts';
 
 const NO_TENANT = '商家不存在';
@@ -63,6 +64,7 @@ export const registrationHandlers: HandlerTable = {
         t.trim(),
       );
       if ([nickname, name, address].includes('')) return refuse(MISSING);
+      if (!regionNames(form.province, form.city, form.area)) return refuse(BAD_REGION);
       if (world.accounts.has(form.phone)) return refuse(PHONE_TAKEN);
       // Last, so a refusal above leaves the checked code for the corrected attempt.
       if (!spendProof(world, form.phone, tenant.id, now)) return refuse(NOT_CHECKED);

@@ -243,14 +243,14 @@ test.describe('the product detail', () => {
     const card702 = cards.filter({ hasText: '饮料专享券' });
     await expect(card702).toContainText('部分商品适用');
     await expect(card702).toContainText('领取后30天内有效');
-    await expect(cards.filter({ hasText: '清仓券' }).getByTestId('coupon-receive')).toHaveText(
+    await expect(cards.filter({ hasText: '清仓券' }).getByTestId('coupon-column')).toHaveText(
       '发放完毕',
     );
-    await card702.getByTestId('coupon-receive').click();
+    await card702.getByTestId('coupon-column').click();
     await expect(page.getByText('领取成功')).toBeVisible();
     // The card keeps its state until the offers reload a second later.
-    await expect(card702.getByTestId('coupon-receive')).toHaveText('立即领取');
-    await expect(card702.getByTestId('coupon-receive')).toHaveText('已领取');
+    await expect(card702.getByTestId('coupon-column')).toHaveText('立即领取');
+    await expect(card702.getByTestId('coupon-column')).toHaveText('已领取');
     expect(standin.calls('activity/getFavourableActivityByCommodityInfo')).toHaveLength(2);
     expect(standin.calls('activity/receiveCoupons').map((c) => c.body)).toEqual([
       { activityId: '702' },

@@ -26,6 +26,7 @@ export default {
       { type: 'standin', pattern: 'standin', partialMatch: false },
       { type: 'e2e', pattern: 'e2e', partialMatch: false },
       { type: 'bench', pattern: 'bench', partialMatch: false },
+      { type: 'pagescripts', pattern: 'pagescripts', partialMatch: false },
     ],
     'boundaries/files': [
       { category: 'screen', pattern: 'src/*/*.vue', capture: ['subsystem', 'screen'] },
@@ -90,6 +91,18 @@ export default {
             from: inSrc,
             disallow: { to: { element: { type: ['standin', 'e2e', 'bench'] } } },
             message: 'The app imports nothing from standin/, e2e/ or bench/.',
+          },
+          {
+            from: inSrc,
+            disallow: { to: { element: { type: 'pagescripts' } } },
+            message: 'The app imports nothing from pagescripts/.',
+          },
+          {
+            from: { element: { type: 'pagescripts' } },
+            disallow: {
+              to: { element: { type: ['app', 'subsystem', 'family', 'standin', 'e2e', 'bench'] } },
+            },
+            message: 'The page scripts stand alone: they import nothing from the app or its tools.',
           },
           {
             from: { element: { type: 'standin' } },

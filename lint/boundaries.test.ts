@@ -49,6 +49,13 @@ describe('import boundaries', () => {
       "import '../../../bench/budgets';",
       'standin/, e2e/ or bench/',
     ],
+    ['src/shell/probe.ts', "import '../../pagescripts/photo-upload/compress.ts';", 'pagescripts/'],
+    [
+      'pagescripts/team-signup/probe.ts',
+      "import { money } from '../../src/shell/format/money.ts';",
+      'stand alone',
+    ],
+    ['pagescripts/photo-upload/probe.ts', "import '../../standin/pageUploads.ts';", 'stand alone'],
   ])('%s: %s is reported', async (filePath, code, said) => {
     const found = await breaches(filePath, code);
     expect(found).toHaveLength(1);
@@ -63,6 +70,7 @@ describe('import boundaries', () => {
     ['src/catalogue/goods-tile/probe.ts', "import '../floor.test';"],
     ['src/signin/probe.ts', "import '../shell/common';"],
     ['standin/probe.ts', "import type { Endpoints } from '../src/shell/api/endpoints.ts';"],
+    ['pagescripts/photo-upload/probe.ts', "import { compress } from './compress.ts';"],
   ])('%s: %s is allowed', async (filePath, code) => {
     expect(await breaches(filePath, code)).toEqual([]);
   });

@@ -4,4 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
 npx vite build --logLevel warn
+npx tsx scripts/buildPagescripts.ts
 exec npx tsx standin/main.ts

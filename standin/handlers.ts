@@ -1,12 +1,14 @@
 import type { HandlerTable } from './api.ts';
 import { accountHandlers } from './endpoints/account.ts';
 import { activityHandlers } from './endpoints/activities.ts';
+import { addressHandlers } from './endpoints/addresses.ts';
 import { collectHandlers } from './endpoints/collect.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
+import { orderHandlers } from './endpoints/orders.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
@@ -21,6 +23,8 @@ export const handlers: HandlerTable = {
   ...activityHandlers,
   ...collectHandlers,
   ...orderingHandlers,
+  ...orderHandlers,
+  ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,

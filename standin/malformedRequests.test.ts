@@ -48,6 +48,21 @@ const endpoints: Record<string, { fields: Record<string, string>; session: () =>
       return openSession(standin.world(), '1001', 'u-1001-01').id;
     },
   },
+  'orders/addOrders': {
+    fields: {
+      addressId: '32',
+      jsonParam: JSON.stringify([
+        { commodityCarId: 1, commodityDetailsId: 110101, count: 6, remark: '' },
+      ]),
+      remark: '',
+      couponsId: '0',
+      cope_money: '12.00',
+    },
+    session: () => {
+      fillCart(standin.world(), '1001', 'u-1001-02', [[110101, 6]]);
+      return openSession(standin.world(), '1001', 'u-1001-02').id;
+    },
+  },
   'user/appLogin': {
     fields: { phone: '13800000001', password: 'abc123', businessId: '1001', userId: 'u-1001-01' },
     session: () => '',

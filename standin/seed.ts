@@ -1,6 +1,7 @@
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
+import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
 import { withAttributes } from './seedAttributes.ts';
@@ -113,5 +114,9 @@ export function seedWorld(): World {
     nextCartRowId: 1,
     activities: seedActivities(),
     collects: seedCollects(),
+    addresses: seedAddresses(),
+    // No order has been placed yet.
+    orders: [],
+    nextOrderId: 3001,
   };
 }

@@ -1,9 +1,11 @@
-import type { ActivityState } from './activities.ts';
+import { RECEIVED, USED, type ActivityState } from './activities.ts';
 
 /**
  * Coupon activities and gift sets, over the seeded catalogue. Tenant 1001: 1101 has three coupons
  * to draw (one of them used up) and a gift promotion on its 箱 row; 1103 has only a coupon that
- * is not on offer yet; 1104 has none. Customer 502 of 1001 has already received coupon 701.
+ * is not on offer yet; 1104 has none. Coupons 705 to 707 are handed out with orders only, never
+ * offered. Customer 502 of 1001 holds five coupons: 701 (listed goods), 705 (all goods), 706
+ * (all but 1102, a threshold of two kinds) usable; 704 whose activity is not active; 707 used.
  */
 export function seedActivities(): ActivityState {
   return {
@@ -19,6 +21,10 @@ export function seedActivities(): ActivityState {
         endTime: '2027-12-31',
         tagState: 2,
         stock: 100,
+        source: 'offer',
+        tagType: 1,
+        useCondition: 100,
+        cinstructions: '满100元减10元',
       },
       {
         tenant: '1001',
@@ -31,6 +37,10 @@ export function seedActivities(): ActivityState {
         endDescript: '领取后30天内有效',
         tagState: 2,
         stock: 2,
+        source: 'offer',
+        tagType: 1,
+        useCondition: 30,
+        cinstructions: '满30元减5元',
       },
       {
         tenant: '1001',
@@ -43,6 +53,10 @@ export function seedActivities(): ActivityState {
         endTime: '2027-06-30',
         tagState: 2,
         stock: 0,
+        source: 'offer',
+        tagType: 2,
+        useCondition: 2,
+        cinstructions: '满2款商品减3元',
       },
       {
         tenant: '1001',
@@ -55,6 +69,10 @@ export function seedActivities(): ActivityState {
         endTime: '2027-09-30',
         tagState: 1,
         stock: 10,
+        source: 'offer',
+        tagType: 1,
+        useCondition: 200,
+        cinstructions: '满200元减20元',
       },
       {
         tenant: '1002',
@@ -67,6 +85,58 @@ export function seedActivities(): ActivityState {
         endDescript: '领取后7天内有效',
         tagState: 2,
         stock: 20,
+        source: 'offer',
+        tagType: 1,
+        useCondition: 200,
+        cinstructions: '满200元减20元',
+      },
+      {
+        tenant: '1001',
+        id: 705,
+        name: '满50减5',
+        faceValue: 5,
+        commodityTag: 1,
+        commodityIds: [],
+        overdueMode: 2,
+        endDescript: '发放后30天内有效',
+        tagState: 2,
+        stock: 0,
+        source: 'gift',
+        tagType: 1,
+        useCondition: 50,
+        cinstructions: '满50元减5元',
+      },
+      {
+        tenant: '1001',
+        id: 706,
+        name: '多款立减券',
+        faceValue: 3,
+        commodityTag: 3,
+        commodityIds: [1102],
+        overdueMode: 1,
+        endTime: '2027-10-31',
+        tagState: 2,
+        stock: 0,
+        source: 'gift',
+        tagType: 2,
+        useCondition: 2,
+        cinstructions: '满2款商品减3元',
+      },
+      {
+        tenant: '1001',
+        id: 707,
+        name: '开业纪念券',
+        faceValue: 6,
+        commodityTag: 2,
+        commodityIds: [1105],
+        overdueMode: 1,
+        endTime: '2026-12-31',
+        tagState: 2,
+        stock: 0,
+        source: 'gift',
+        tagType: 1,
+        useCondition: 20,
+        cinstructions: '满20元减6元',
       },
     ],
     gifts: [
@@ -78,6 +148,13 @@ export function seedActivities(): ActivityState {
         coupons: [{ name: '满50减5', instructions: '下单满50元可用', giftQty: 1 }],
       },
     ],
-    received: [{ tenant: '1001', customerId: 502, activityId: 701 }],
+    received: [
+      { id: 9001, tenant: '1001', customerId: 502, activityId: 701, receiveState: RECEIVED },
+      { id: 9002, tenant: '1001', customerId: 502, activityId: 705, receiveState: RECEIVED },
+      { id: 9003, tenant: '1001', customerId: 502, activityId: 706, receiveState: RECEIVED },
+      { id: 9004, tenant: '1001', customerId: 502, activityId: 704, receiveState: RECEIVED },
+      { id: 9005, tenant: '1001', customerId: 502, activityId: 707, receiveState: USED },
+    ],
+    nextCouponId: 9006,
   };
 }

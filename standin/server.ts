@@ -22,6 +22,7 @@ import { Controls, type FailRule } from './controls.ts';
 import { parseFormBody, type FormBody } from './forms.ts';
 import { handlers } from './handlers.ts';
 import { pictureFor } from './images.ts';
+import { registerPageUploads } from './pageUploads.ts';
 import { seedWorld } from './seed.ts';
 import { liveSession } from './sessions.ts';
 import type { World } from './world.ts';
@@ -162,6 +163,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
 
+  const pageUploads = await registerPageUploads(app);
+
   app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
     const path = request.params['*'];
     if (!/^[\w/.-]+\.png$/.test(path) || path.includes('..')) return reply.code(404).send();
@@ -175,6 +178,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     app.post('/__standin/reset', async () => {
       world = seedWorld();
       controls.reset();
+      pageUploads.reset();
       return { ok: true };
     });
     app.post<{ Body: FailRule }>('/__standin/fail', async (request) => {
@@ -192,6 +196,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
         return reply.code(400).type('text/plain; charset=utf-8').send(BAD_REQUEST);
       world.sessionIdleMs = ms;
       return { ok: true };
+    });
+    // The fixture pages of the page scripts, which load the built scripts from /pagescripts/.
+    await app.register(fastifyStatic, {
+      root: resolve(import.meta.dirname, '../pagescripts/fixtures'),
+      prefix: '/__standin/pagescripts/',
+      decorateReply: false,
     });
   }
 

@@ -1,7 +1,9 @@
+import type { Address } from '../src/shell/api/addressRecords.ts';
 import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
+import type { StoredOrder } from './orders.ts';
 
 export interface Tenant {
   id: string;
@@ -105,9 +107,17 @@ export interface World {
   activities: ActivityState;
   /** Every customer's collect records, and the browse log. */
   collects: CollectState;
+  /** Each customer's delivery addresses, by `customerKey`. */
+  addresses: Map<string, Address[]>;
+  /** The orders placed, oldest first. */
+  orders: StoredOrder[];
+  nextOrderId: number;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */
 export function cartKey(tenant: string, customerId: number | string): string {
   return `${tenant}:${customerId}`;
 }
+
+/** What is kept per customer of a tenant (addresses), keyed as carts are. */
+export const customerKey = cartKey;

@@ -4,6 +4,8 @@ import { readText } from '../shell/storage/storage';
 import { store } from '../shell/storage/store';
 import { toast } from '../shell/feedback/toast';
 import { fakeServer, held } from '../shell/testing/fakeServer';
+import { common } from '../shell/common';
+import CompanyList from './CompanyList.vue';
 import Login from './Login.vue';
 import {
   HOME_PAGE,
@@ -111,6 +113,17 @@ describe('the tenant list', () => {
     expect(store.companyList).toEqual(ONE_TENANT);
   });
 
+  it('keeps a tenant id sent as a number as text, as a restart reads it back', async () => {
+    listServer([{ businessId: 1002, userId: 'u-1002-01', nickname: '绿野商贸' }]);
+    await signIn('13800000002', 'abc123');
+    await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/home'));
+    expect([common.bussinessId, readText('businessId'), store.companyList[0].businessId]).toEqual([
+      '1002',
+      '1002',
+      '1002',
+    ]);
+  });
+
   it('with several entries opens the tenant choice and logs into none', async () => {
     const server = listServer(TWO_TENANTS);
     await signIn('13800000002', 'abc123');
@@ -184,6 +197,22 @@ describe('a second tap while a login is in flight', () => {
     await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/home'));
   });
 
+  it.each([
+    ['the one tenant entered', ONE_TENANT, '/home'],
+    ['the tenant choice opened', TWO_TENANTS, '/login/companyList'],
+  ])('stays shut once %s, while the screen is on its way out', async (_, tenants, next) => {
+    const server = listServer(tenants);
+    await signIn('13800000001', 'abc123');
+    await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe(next));
+    await flushPromises();
+    const sent = server.calls.length;
+    await button('登录').trigger('submit');
+    await screen.find('[role="tab"]:last-child').trigger('click');
+    await button('没有邀请码').trigger('click');
+    await flushPromises();
+    expect(server.calls).toHaveLength(sent);
+  });
+
   it('applies to the visitor buttons too', async () => {
     const visitor = held({ code: 5000, msg: '商家不存在' });
     const server = fakeServer({ 'user/visitorLogin': visitor.answer });
@@ -211,4 +240,14 @@ describe('the invitation code', () => {
     expect((field('请输入邀请码').element as HTMLInputElement).value).toBe('');
     expect(server.endpoints()).toEqual(['user/getBusinessIdByNumber']);
   });
+});
+
+it.each([
+  ['login', Login],
+  ['tenant choice', CompanyList],
+])('the %s screen hides the share menu when it is created', (_, Screen) => {
+  const hideShare = vi.spyOn(common, 'hideShare');
+  mount(Screen);
+  expect(hideShare).toHaveBeenCalledOnce();
+  hideShare.mockRestore();
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CouponOffer } from '../../src/shell/api/activityRecords.ts';
+import type { CouponOffer, HeldCoupon } from '../../src/shell/api/activityRecords.ts';
 import { buildStandin, type Standin } from '../server.ts';
 import { standinCalls } from '../testing.ts';
 
@@ -113,10 +113,11 @@ describe('activity/receiveCoupons', () => {
   });
 
   it('refuses visitors and leaves the stock untouched', async () => {
+    const held = standin.world().activities.received.length;
     expect(await receive(visitor(), 701)).toMatchObject({ code: 5000, msg: '请先登录' });
     const coupon = standin.world().activities.coupons.find((a) => a.id === 701);
     expect(coupon?.stock).toBe(100);
-    expect(standin.world().activities.received).toHaveLength(1);
+    expect(standin.world().activities.received).toHaveLength(held);
   });
 });
 
@@ -145,5 +146,94 @@ describe('activity/getGoodsActivityGift', () => {
       activityDetailsId: 9103,
     });
     expect(foreign).toMatchObject({ code: 5000, msg: '商品不存在' });
+  });
+});
+
+describe('activity/findCoupons', () => {
+  const held = async (session: string, fields: Record<string, string> = {}) => {
+    const reply = await call(session, 'activity/findCoupons', fields);
+    expect(reply.code).toBe(2000);
+    return reply.data.coupons.map((c: HeldCoupon) => [c.id, c.activityId, c.receiveState]);
+  };
+
+  it("lists the session customer's coupons, used and inactive ones too", async () => {
+    const fang = customer('1001', 'u-1001-02');
+    expect(await held(fang)).toEqual([
+      [9001, 701, 2],
+      [9002, 705, 2],
+      [9003, 706, 2],
+      [9004, 704, 2],
+      [9005, 707, 3],
+    ]);
+    const reply = await call(fang, 'activity/findCoupons');
+    expect(reply.data.coupons[2]).toEqual({
+      id: 9003,
+      activityId: 706,
+      name: '多款立减券',
+      faceValue: 3,
+      commodityTag: 3,
+      overdueMode: 1,
+      endTime: '2027-10-31',
+      endDescript: '',
+      tagState: 2,
+      receiveState: 2,
+      tagType: 2,
+      useCondition: 2,
+      cinstructions: '满2款商品减3元',
+    });
+    expect(reply.data.coupons[3].tagState).toBe(1);
+    expect(await held(customer())).toEqual([]);
+  });
+
+  it("with an order's goods, only the coupons that apply to one of them", async () => {
+    const fang = customer('1001', 'u-1001-02');
+    expect((await held(fang, { ids: '1101,1102' })).map(([id]: number[]) => id)).toEqual([
+      9001, 9002, 9003,
+    ]);
+    // 706 applies to all goods but 1102; goods of another tenant count for nothing.
+    expect((await held(fang, { ids: '1102' })).map(([id]: number[]) => id)).toEqual([9001, 9002]);
+    expect((await held(fang, { ids: '2101' })).map(([id]: number[]) => id)).toEqual([]);
+    expect(await call(fang, 'activity/findCoupons', { ids: '1101,x' })).toMatchObject({
+      code: 5000,
+      msg: '商品不正确',
+    });
+  });
+
+  it('holds a received coupon as usable', async () => {
+    const me = customer();
+    await receive(me, 702);
+    expect(await held(me)).toEqual([[9006, 702, 2]]);
+  });
+});
+
+describe('activity/findList', () => {
+  const listed = async (session: string, activityType: number) => {
+    const reply = await call(session, 'activity/findList', { activityType });
+    return reply.code === 2000
+      ? reply.data.activitys.map((o: CouponOffer) => [o.id, o.tagState, o.biaoshi])
+      : reply.msg;
+  };
+
+  it("lists the tenant's coupons on offer, marked for the session", async () => {
+    expect(await listed(customer(), 1)).toEqual([
+      [701, 2, 0],
+      [702, 2, 0],
+      [703, 2, 2],
+      [704, 1, 0],
+    ]);
+    expect(await listed(customer('1001', 'u-1001-02'), 1)).toEqual([
+      [701, 2, 1],
+      [702, 2, 0],
+      [703, 2, 2],
+      [704, 1, 1],
+    ]);
+    expect(await listed(visitor(), 2)).toEqual([
+      [701, 2, 0],
+      [702, 2, 0],
+      [703, 2, 2],
+      [704, 1, 0],
+    ]);
+    expect(await listed(customer('1002', 'u-1002-01'), 1)).toEqual([[711, 2, 0]]);
+    expect(await listed(customer(), 3)).toBe('活动类型不正确');
   });
 });

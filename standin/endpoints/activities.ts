@@ -1,13 +1,24 @@
 import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { appliesTo, hasReceived, offerFor, OFFERED } from '../activities.ts';
+import {
+  appliesTo,
+  hasReceived,
+  heldCouponRecord,
+  heldCoupons,
+  offerFor,
+  offeredCoupons,
+  OFFERED,
+  RECEIVED,
+} from '../activities.ts';
 import { findCommodity } from '../catalogue.ts';
-import { whole } from '../forms.ts';
+import { whole, wholes } from '../forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NO_SUCH_COUPON = '优惠券不存在';
 const NOT_OFFERED = '该优惠券暂不可领取';
 const ALREADY_RECEIVED = '您已领取过该优惠券';
 const NONE_LEFT = '优惠券已发放完毕';
+const BAD_GOODS = '商品不正确';
+const BAD_TYPE = '活动类型不正确';
 
 /** `activityType` 1 asks for coupons, the only activities kept here. */
 const COUPONS = 1;
@@ -43,8 +54,8 @@ export const activityHandlers: HandlerTable = {
       if (!findCommodity(world, tenant.id, commodityId)) return refuse(NO_SUCH_GOODS);
       if (form.activityType !== COUPONS) return ok({ activitys: [] });
       const customerId = member?.customer.id;
-      const activitys = world.activities.coupons
-        .filter((a) => a.tenant === tenant.id && appliesTo(a, commodityId))
+      const activitys = offeredCoupons(world.activities, tenant.id)
+        .filter((a) => appliesTo(a, commodityId))
         .map((a) => offerFor(world.activities, a, customerId));
       return ok({ activitys });
     },
@@ -53,8 +64,8 @@ export const activityHandlers: HandlerTable = {
     access: 'customer',
     fields: { activityId: whole({ msg: NO_SUCH_COUPON }) },
     handle({ form, world, tenant, member }) {
-      const activity = world.activities.coupons.find(
-        (a) => a.tenant === tenant.id && a.id === form.activityId,
+      const activity = offeredCoupons(world.activities, tenant.id).find(
+        (a) => a.id === form.activityId,
       );
       if (!activity) return refuse(NO_SUCH_COUPON);
       if (activity.tagState !== OFFERED) return refuse(NOT_OFFERED);
@@ -63,8 +74,39 @@ export const activityHandlers: HandlerTable = {
         return refuse(ALREADY_RECEIVED);
       if (activity.stock <= 0) return refuse(NONE_LEFT);
       activity.stock -= 1;
-      world.activities.received.push({ tenant: tenant.id, customerId, activityId: activity.id });
+      world.activities.received.push({
+        id: world.activities.nextCouponId++,
+        tenant: tenant.id,
+        customerId,
+        activityId: activity.id,
+        receiveState: RECEIVED,
+      });
       return ok({});
+    },
+  }),
+  'activity/findCoupons': handler({
+    access: 'customer',
+    // With `ids` (an order's goods), only the coupons that apply to one of them.
+    fields: { ids: wholes({ optional: true, msg: BAD_GOODS }) },
+    handle({ form, world, tenant, member }) {
+      const goods = form.ids?.filter((id) => findCommodity(world, tenant.id, id));
+      const coupons = heldCoupons(world.activities, tenant.id, member.customer.id)
+        .filter(({ activity }) => !goods || goods.some((id) => appliesTo(activity, id)))
+        .map(({ held, activity }) => heldCouponRecord(held, activity));
+      return ok({ coupons });
+    },
+  }),
+  'activity/findList': handler({
+    // Marked for the session's customer, whatever `activityType` (1 customer, 2 visitor) says.
+    access: 'session',
+    fields: { activityType: whole({ msg: BAD_TYPE }) },
+    handle({ form, world, tenant, member }) {
+      if (form.activityType !== 1 && form.activityType !== 2) return refuse(BAD_TYPE);
+      const customerId = member?.customer.id;
+      const activitys = offeredCoupons(world.activities, tenant.id).map((a) =>
+        offerFor(world.activities, a, customerId),
+      );
+      return ok({ activitys });
     },
   }),
 };

@@ -17,7 +17,7 @@ const INVALID = '商品已失效';
 /** More lines than any cart holds: a longer request is not a cart. */
 const MAX_LINES = 500;
 
-function cartOf(world: World, tenant: string, customerId: number | string): CartEntry[] {
+export function cartOf(world: World, tenant: string, customerId: number | string): CartEntry[] {
   return world.carts.get(cartKey(tenant, customerId)) ?? [];
 }
 
@@ -40,7 +40,7 @@ interface WantedLine {
  * customer's cart rows (once) with the SKU row it holds. The quantity is the phone's, since the
  * cart may order more than it holds (its least quantity), but it must be sellable.
  */
-function wantedLines(
+export function wantedLines(
   parsed: unknown,
   cart: CartEntry[],
   world: World,
@@ -73,7 +73,7 @@ function wantedLines(
   return lines;
 }
 
-const cents = (amount: number) => Math.round(Number((amount * 100).toFixed(6)));
+export const cents = (amount: number) => Math.round(Number((amount * 100).toFixed(6)));
 const yuan = (amountCents: number) => amountCents / 100;
 
 /** Splits an amount over lines in proportion to their amounts; the last takes the remainder. */
@@ -88,7 +88,7 @@ function share(amountCents: number, baseCents: number[]): number[] {
   });
 }
 
-interface PricedLine extends WantedLine {
+export interface PricedLine extends WantedLine {
   priceCents: number;
   amountCents: number;
   reductionCents: number;
@@ -101,7 +101,7 @@ function activityIds(line: WantedLine): string[] {
 }
 
 /** Prices each line from the server's own tiers and offers, then applies the promotions. */
-function price(lines: WantedLine[]): PricedLine[] {
+export function price(lines: WantedLine[]): PricedLine[] {
   const priced: PricedLine[] = lines.map((line) => {
     const priceCents = cents(unitPrice(line.found.sku, line.count));
     return {

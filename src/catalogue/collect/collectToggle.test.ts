@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { common } from '../../shell/common';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
-import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
+import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
+import { NETWORK_ERROR } from '../../shell/request/request';
 import { toast } from '../../shell/feedback/toast';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { isCollected, useCollectToggle } from './useCollectToggle';
@@ -60,7 +61,7 @@ describe('collecting a product', () => {
     ]);
   });
 
-  it('after a refusal shows nothing, reloads nothing and takes the next tap', async () => {
+  it("after a refusal shows the server's reason, reloads nothing and takes the next tap", async () => {
     reply = refusal('已收藏该商品');
     const onReload = vi.fn();
     const { collect } = useCollectToggle({ scope: createScreenScope(), onReload });
@@ -68,8 +69,21 @@ describe('collecting a product', () => {
     await settle();
     collect({ id: 1101, collectState: 0 });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(toast).not.toHaveBeenCalled();
+    expect(vi.mocked(toast).mock.calls).toEqual([['已收藏该商品'], ['已收藏该商品']]);
     expect(onReload).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('after a reply that never came reloads the product at once and takes the next tap', async () => {
+    reply = noReply;
+    const onReload = vi.fn();
+    const { collect } = useCollectToggle({ scope: createScreenScope(), onReload });
+    collect({ id: 1101, collectState: 0 });
+    await settle();
+    expect(vi.mocked(toast).mock.calls).toEqual([[NETWORK_ERROR]]);
+    expect(onReload).toHaveBeenCalledTimes(1);
+    collect({ id: 1101, collectState: 0 });
+    await settle();
     expect(sent).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import type { Code } from '../../shell/api/envelope';
+import type { Code, Envelope } from '../../shell/api/envelope';
 import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
@@ -48,22 +48,25 @@ export function useCollectToggle({ scope, onReload }: CollectToggleOptions) {
       const settled = () => {
         if (!succeeded) release();
       };
+      const refused = scope.guard((refusal: Envelope) => toast(refusal.msg));
+      // Without a reply the phone does not know the product's state: the reload brings it.
+      const lost = scope.guard(onReload);
       const record = product.collectState;
       if (isCollected(record))
         common.request(
           'cmdyCollect/delCmdyCollect',
           { cmdyCollectIds: record as Code },
           () => succeed(UNCOLLECTED),
-          undefined,
-          { settled },
+          refused,
+          { settled, onTransportFailure: lost },
         );
       else
         common.request(
           'cmdyCollect/addCmdyCollect',
           { commodityIds: product.id },
           () => succeed(COLLECTED),
-          undefined,
-          { settled },
+          refused,
+          { settled, onTransportFailure: lost },
         );
     });
   }

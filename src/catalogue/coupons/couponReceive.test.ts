@@ -155,8 +155,8 @@ describe('the coupon card', () => {
     [2, '发放完毕', false],
     [3, '', false],
     ['', '', false],
-  ])('receive column of biaoshi %s', (biaoshi, text, receivable) => {
+  ])('receive column of biaoshi %s', (biaoshi, text, on) => {
     const column = receiveColumn(biaoshi);
-    expect([column.chars.join(''), column.receivable]).toEqual([text, receivable]);
+    expect([column.chars.join(''), column.on]).toEqual([text, on]);
   });
 });

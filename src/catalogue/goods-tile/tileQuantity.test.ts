@@ -6,6 +6,7 @@ import { readText } from '../../shell/storage/storage';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
+import { NETWORK_ERROR } from '../../shell/request/request';
 import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -21,6 +22,8 @@ interface Server {
   hold: boolean;
   /** The reply to the next changes, in place of the cart's own. */
   next: unknown[];
+  /** The next change is taken, but its reply is lost on the way back. */
+  loseReply: boolean;
   counts: number;
 }
 
@@ -35,7 +38,12 @@ const cartReply = () =>
         cdState: 1,
         ciState: 1,
         useState: 1,
-        commodityDetails: [...server.cart.values()].map((totalQty) => ({ cdState: 1, totalQty })),
+        commodityDetails: [...server.cart].map(([id, totalQty]) => ({
+          commodityDetailsId: Number(id),
+          cdState: 1,
+          totalQty,
+          costPrice: 2,
+        })),
       },
     ],
   });
@@ -44,7 +52,15 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   freshState({ JSSESSIONID: 's-1' });
   Object.assign(common, { iconType: '/img/icon2', userId: 'u-1001-01', color: '#1989fa' });
-  server = { cart: new Map(), posts: [], held: [], hold: false, next: [], counts: 0 };
+  server = {
+    cart: new Map(),
+    posts: [],
+    held: [],
+    hold: false,
+    next: [],
+    loseReply: false,
+    counts: 0,
+  };
   fakeServer({}, (form, { endpoint }) => {
     if (endpoint === 'commodityInfo/findCommodityInfoCar') {
       server.counts += 1;
@@ -63,6 +79,7 @@ beforeEach(async () => {
       const had = server.cart.has(post.id);
       if (post.totalQty === 0) server.cart.delete(post.id);
       else server.cart.set(post.id, post.totalQty);
+      if (server.loseReply) return noReply;
       return success({ map: { tipsStatus: post.totalQty === 0 ? (had ? 3 : 2) : 1 } });
     };
     if (!server.hold) return answer();
@@ -194,12 +211,47 @@ describe('the reply to a change', () => {
     expect(server.counts).toBe(0);
   });
 
-  it('puts the row back when the change gets no answer at all', async () => {
+  it.each([
+    ['never reached the server', 'not taken', 0],
+    ['was taken, but its reply was lost', 'taken', 1],
+  ])('shows what the server holds after a change that %s', async (_, taken, shownAfter) => {
     await showRow();
-    server.next.push(noReply);
+    if (taken === 'taken') server.loseReply = true;
+    else server.next.push(noReply);
     await tap('增加');
-    expect(row().number).toBe(0);
-    expect(box().exists()).toBe(false);
+    expect(toasts()).toEqual([NETWORK_ERROR]);
+    expect(row().number).toBe(shownAfter);
+    expect(box().exists()).toBe(shownAfter > 0);
+    expect(Object.fromEntries(server.cart)).toEqual(taken === 'taken' ? { '11': 1 } : {});
+  });
+
+  it('takes taps again once the row shows what the server holds after a lost reply', async () => {
+    await showRow();
+    server.loseReply = true;
+    server.hold = true;
+    await tap('增加');
+    server.held.shift()!();
+    await flushPromises();
+    expect(row().number).toBe(1);
+    server.loseReply = false;
+    await tap('增加');
+    await tap('增加');
+    // The second change is in flight, the third waits behind it.
+    expect(server.posts.map((p) => p.totalQty)).toEqual([1, 2]);
+  });
+
+  it('still reloads the count for the tab bar when the screen was left before the delay ran out', async () => {
+    const emitted: number[] = [];
+    bus.on('shopLength', (n) => emitted.push(n));
+    await showRow();
+    await tap('增加');
+    shown!.wrapper.unmount();
+    shown = undefined;
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    bus.all.clear();
+    expect(server.counts).toBe(1);
+    expect(emitted.at(-1)).toBe(1);
   });
 
   it('ends the cart at the quantity shown last however fast the taps and however late the replies', async () => {

@@ -107,6 +107,27 @@ describe('the product detail', () => {
     });
   });
 
+  it.each([
+    ['by id', '1103', '-1', 'commodityInfo/findList'],
+    ['by barcode', '-1', '6901236341582', 'commodityInfo/findCommodityByBarcode'],
+  ])(
+    'opened %s, clears the deep link and hides the share menu before asking for the product, then for the count',
+    async (_, id, barcode, load) => {
+      const seen: string[] = [];
+      vi.spyOn(common, 'hideShare').mockImplementation(() => seen.push('hideShare'));
+      fakeServer({}, (form, { endpoint }) => {
+        seen.push(`${endpoint} (deep link "${common.productId}")`);
+        return (replies[endpoint] ?? (() => refusal()))(form);
+      });
+      await open(id, barcode);
+      expect(seen.slice(0, 3)).toEqual([
+        'hideShare',
+        `${load} (deep link "")`,
+        'commodityInfo/findCommodityInfoCar (deep link "")',
+      ]);
+    },
+  );
+
   it('a full choice without rows leaves no units, no selected row and no barcode line', async () => {
     replies['commodityInfo/findList'] = () => success({ commodityInfos: [tissue()] });
     await open('1103');

@@ -98,6 +98,8 @@ export function useProductDetail(options: ProductDetailOptions) {
   const goods = useGoodsScreen({
     scope,
     cartNeedsLogin: true,
+    // Loaded last at creation, once the product has been asked for.
+    countAtCreation: false,
     // Spec goods show their cart lines: a change made through the selected row reloads them.
     afterChange: () => {
       if (isSpecGoods()) lines.specCheckData();
@@ -250,6 +252,7 @@ export function useProductDetail(options: ProductDetailOptions) {
   if (String(options.id) !== '-1') getDetails(options.id);
   else if (options.barcode !== '') getDetailsByBarcode(options.barcode);
   else state.status = 'none';
+  goods.loadCartCount();
 
   return reactive({
     state,

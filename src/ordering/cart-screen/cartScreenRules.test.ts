@@ -152,11 +152,14 @@ describe('money', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string | number, number, boolean]>([
     ['1002', 5999, true],
     ['1002', 6000, false],
     ['1002', 0, true],
     ['1001', 100, false],
+    // The tenant list may give the id as a number; storage always gives it back as text.
+    [1002, 5999, true],
+    [1001, 100, false],
   ])('tenant %s with %i cents is below the minimum: %s', (tenant, cents, refused) => {
     expect(belowMinimum(tenant, '1002', cents)).toBe(refused);
   });

@@ -2,6 +2,7 @@ import type { CartGroup, CartLine, PromotionLabel } from '../../shell/api/cartRe
 import type { DraftRequestLine } from '../../shell/api/orderingRecords';
 import { promotionLabel } from '../../shell/cart/promotionLabels';
 import { toCents } from '../../shell/format/money';
+import { idText, sameId, type Id } from '../../shell/api/id';
 import { countOf } from '../../shell/quantity/wholeNumber';
 import type { ScanEntry } from '../scan-ids/scanIds';
 
@@ -84,7 +85,7 @@ export function prepareCart(groups: readonly CartGroup[], select: boolean): Prep
           checkedLength += 1;
         }
         shoppingLength += line.totalQty;
-        if (line.totalQty < countOf(line.lowerLimit)) line.totalQty = countOf(line.lowerLimit);
+        line.totalQty = shownQuantity(line);
         prepared.totalQty += line.totalQty;
       }
     }
@@ -92,6 +93,20 @@ export function prepareCart(groups: readonly CartGroup[], select: boolean): Prep
     return prepared;
   });
   return { list, shoppingLength, checkedLength };
+}
+
+/** A line's quantity as the screen shows and orders it: never below its least quantity. */
+export function shownQuantity(line: Pick<CartLine, 'totalQty' | 'lowerLimit'>): number {
+  return Math.max(countOf(line.totalQty), countOf(line.lowerLimit));
+}
+
+/** The cart row `id` as a reply of the server's cart holds it, if it still does. */
+export function cartRowIn(groups: readonly CartGroup[], id: Id): CartLine | undefined {
+  for (const group of groups) {
+    const line = group.commodityDetails.find((l) => sameId(l.id, id));
+    if (line) return line;
+  }
+  return undefined;
 }
 
 /**
@@ -157,12 +172,8 @@ export function totalCents(list: readonly CartScreenGroup[]): number {
 export const MINIMUM_TOTAL_CENTS = 6000;
 
 /** Whether the tenant with a minimum order total refuses this total (exactly 60.00 passes). */
-export function belowMinimum(
-  tenant: string,
-  minimumTenant: string | undefined,
-  cents: number,
-): boolean {
-  return minimumTenant !== undefined && minimumTenant !== '' && tenant === minimumTenant
+export function belowMinimum(tenant: Id, minimumTenant: Id | undefined, cents: number): boolean {
+  return idText(minimumTenant) !== '' && sameId(tenant, minimumTenant)
     ? cents < MINIMUM_TOTAL_CENTS
     : false;
 }

@@ -7,7 +7,7 @@ import { common } from '../../shell/common';
 import { NETWORK_ERROR } from '../../shell/request/request';
 import { readText, writeJson } from '../../shell/storage/storage';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
-import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
+import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { readOrderDraft } from '../order-draft/orderDraft';
@@ -55,6 +55,8 @@ let calls: { endpoint: string; form: Record<string, string> }[];
 /** Replies held back until `release()`; used to tap again while a call is in flight. */
 let holding: (() => void)[] | undefined;
 let refuseChanges = false;
+/** How the next call of an endpoint goes wrong: refused, or its reply lost before or after the server acted. */
+let trouble: Partial<Record<string, 'refused' | 'lost before' | 'lost after'>>;
 
 function serve(endpoint: string, form: Record<string, string>): unknown {
   calls.push({ endpoint, form });
@@ -62,9 +64,12 @@ function serve(endpoint: string, form: Record<string, string>): unknown {
     case 'commodityInfo/findCommodityInfoCar':
       return success({ commodityInfos: structuredClone(cart) });
     case 'cmdyCar/changeCommodityCar':
-      return refuseChanges
-        ? refusal('超出')
-        : success({ map: { tipsStatus: 1, changePrice: 9.5 } });
+      if (refuseChanges) return refusal('超出');
+      for (const g of cart)
+        for (const l of g.commodityDetails)
+          if (String(l.commodityDetailsId) === form.commodityDetailsId)
+            l.totalQty = Number(form.totalQty);
+      return success({ map: { tipsStatus: 1, changePrice: 9.5 } });
     case 'cmdyCar/delCmdyCar': {
       const ids = form.cmdyCarIds.split(',').map(Number);
       for (const g of cart)
@@ -107,10 +112,16 @@ beforeEach(() => {
   calls = [];
   holding = undefined;
   refuseChanges = false;
+  trouble = {};
   vi.mocked(toast).mockClear();
   vi.mocked(confirmDialog).mockClear();
   fakeServer({}, async (form, { endpoint }) => {
+    const wrong = trouble[endpoint];
+    delete trouble[endpoint];
+    if (wrong === 'refused') return refusal('服务器不接受');
+    if (wrong === 'lost before') return noReply;
     const reply = serve(endpoint, form);
+    if (wrong === 'lost after') return noReply;
     if (holding) await new Promise<void>((resolve) => holding!.push(resolve));
     return reply;
   });
@@ -180,6 +191,28 @@ describe('quantity changes', () => {
     expect(g.commodityDetails[0].qtyText).toBe('2');
   });
 
+  it.each([
+    ['never reached the server', 'lost before', 2],
+    ['was taken, but its reply was lost', 'lost after', 3],
+  ] as const)('after a change that %s, show what the server holds', async (_, how, held) => {
+    const screen = await openCart();
+    const [g] = screen.state.list;
+    const first = g.commodityDetails[0];
+    // The server now prices the line itself, differently from the last reply.
+    cart[0].commodityDetails[0].costPrice = 9;
+    trouble['cmdyCar/changeCommodityCar'] = how;
+    screen.add(g, first);
+    await flush();
+    expect(toasts()).toEqual([NETWORK_ERROR]);
+    expect([first.totalQty, first.qtyText, first.costPrice, g.totalQty]).toEqual([
+      held,
+      String(held),
+      9,
+      held + 3,
+    ]);
+    expect(screen.totalMoney()).toBe(((held * 900 + 30) / 100).toFixed(2));
+  });
+
   it('take one change of a line at a time', async () => {
     const screen = await openCart();
     const [g] = screen.state.list;
@@ -223,6 +256,15 @@ describe('"去结算"', () => {
     ]);
     expect(readOrderDraft()).toEqual(draft);
     expect(router.currentRoute.value.path).toBe('/product/orderSubmit');
+  });
+
+  it('sends no second draft once the first is stored, while the screen is on its way out', async () => {
+    const screen = await openCart();
+    screen.goSubmit();
+    await flush();
+    screen.goSubmit();
+    await flush();
+    expect(sent('orders/loadOrders')).toHaveLength(1);
   });
 
   it('asks for a selection first', async () => {
@@ -355,4 +397,40 @@ it('lets a reply that arrives after the screen is gone touch nothing', async () 
   scope.stop();
   await release();
   expect(screen.state.list).toEqual([]);
+});
+
+describe('a refusal', () => {
+  it.each([
+    ['a quantity change', 'cmdyCar/changeCommodityCar'],
+    ['"去结算"', 'orders/loadOrders'],
+    ['a delete', 'cmdyCar/delCmdyCar'],
+  ])("of %s shows the server's reason and changes nothing", async (_, endpoint) => {
+    const router = anyPathRouter('/shopcar');
+    const screen = await openCart();
+    const [g] = screen.state.list;
+    trouble[endpoint] = 'refused';
+    if (endpoint === 'cmdyCar/changeCommodityCar') screen.add(g, g.commodityDetails[0]);
+    if (endpoint === 'orders/loadOrders') screen.goSubmit();
+    if (endpoint === 'cmdyCar/delCmdyCar') {
+      screen.edit();
+      screen.toggleAllEditing();
+      screen.deleteChecked();
+    }
+    await flush();
+    expect(toasts()).toEqual(['服务器不接受']);
+    expect(screen.state.list[0].commodityDetails.map((l) => l.totalQty)).toEqual([2, 3]);
+    expect(router.currentRoute.value.path).toBe('/shopcar');
+    expect(readOrderDraft()).toBeNull();
+  });
+});
+
+it('after a delete whose reply was lost, shows the cart the server holds', async () => {
+  const screen = await openCart();
+  screen.edit();
+  screen.toggleLine(screen.state.list[0], screen.state.list[0].commodityDetails[0]);
+  trouble['cmdyCar/delCmdyCar'] = 'lost after';
+  screen.deleteChecked();
+  await flush();
+  expect(toasts()).toEqual([NETWORK_ERROR]);
+  expect(screen.state.list.map((g) => g.commodityDetails.map((l) => l.id))).toEqual([[2]]);
 });

@@ -14,10 +14,12 @@ import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import {
   belowMinimum,
+  cartRowIn,
   draftRequest,
   narrowToScanned,
   prepareCart,
   recount,
+  shownQuantity,
   totalCents,
   type CartScreenGroup,
   type CartScreenLine,
@@ -178,6 +180,43 @@ export function useCartScreenShared(options: CartScreenOptions) {
     line.qtyText = String(line.totalQty);
   }
 
+  /** The line takes a quantity and a unit price the server holds. */
+  function settleLine(
+    group: CartScreenGroup,
+    line: CartScreenLine,
+    qty: number,
+    price: number,
+  ): void {
+    line.totalQty = qty;
+    if (Number.isFinite(price)) line.costPrice = price;
+    group.totalQty = group.commodityDetails.reduce((n, l) => n + l.totalQty, 0);
+    total();
+  }
+
+  /** The line's change is over: it takes taps again, its box shows what the server holds. */
+  function changeEnded(line: CartScreenLine): void {
+    changing.delete(line);
+    scope.guard(resetBox)(line);
+  }
+
+  /**
+   * After a change whose reply was lost: the line shows what the server's cart holds, whether
+   * the change was taken or not. A line that is no longer in the cart reloads the whole cart.
+   */
+  function reloadLine(group: CartScreenGroup, line: CartScreenLine): void {
+    common.request(
+      'commodityInfo/findCommodityInfoCar',
+      {},
+      scope.guard((reply) => {
+        const held = cartRowIn(reply.data.commodityInfos, line.id);
+        if (held) settleLine(group, line, shownQuantity(held), Number(held.costPrice));
+        else loadCart();
+      }),
+      undefined,
+      { overlay: true, settled: () => changeEnded(line) },
+    );
+  }
+
   /** Sends a decided change; the line takes the quantity and the price only once accepted. */
   function send(group: CartScreenGroup, line: CartScreenLine, decision: QuantityDecision): void {
     if (decision.kind === 'none') {
@@ -191,6 +230,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     }
     if (decision.notice) toast(decision.notice);
     changing.add(line);
+    let lost = false;
     common.request(
       'cmdyCar/changeCommodityCar',
       {
@@ -198,20 +238,17 @@ export function useCartScreenShared(options: CartScreenOptions) {
         totalQty: decision.num,
         orderPrice: decision.orderPrice,
       },
-      scope.guard((reply) => {
-        line.totalQty = decision.num;
-        const price = Number(reply.data.map.changePrice);
-        if (Number.isFinite(price)) line.costPrice = price;
-        group.totalQty = group.commodityDetails.reduce((n, l) => n + l.totalQty, 0);
-        total();
-      }),
-      undefined,
+      scope.guard((reply) =>
+        settleLine(group, line, decision.num, Number(reply.data.map.changePrice)),
+      ),
+      scope.guard((refusal) => toast(refusal.msg)),
       {
         overlay: true,
+        onTransportFailure: () => (lost = true),
+        // Whatever happened, the box ends showing the quantity the server holds.
         settled: () => {
-          changing.delete(line);
-          // Whatever happened, the box shows the quantity the server holds.
-          scope.guard(resetBox)(line);
+          if (lost) scope.guard(reloadLine)(group, line);
+          else changeEnded(line);
         },
       },
     );
@@ -277,17 +314,20 @@ export function useCartScreenShared(options: CartScreenOptions) {
             group.commodityDetails.filter((line) => line.checked).map((line) => line.id),
           );
           let reloading = false;
+          // The reload shows the overlay again at once: it stays over the screen throughout.
+          const reload = scope.guard(() => {
+            reloading = true;
+            reloadAfterDelete(release);
+          });
           common.request(
             'cmdyCar/delCmdyCar',
             { cmdyCarIds: ids.join(',') },
-            // The reload shows the overlay again at once: it stays over the screen throughout.
-            scope.guard(() => {
-              reloading = true;
-              reloadAfterDelete(release);
-            }),
-            undefined,
+            reload,
+            scope.guard((refusal) => toast(refusal.msg)),
             {
               overlay: true,
+              // The lines may be gone or not: the screen shows what the server holds.
+              onTransportFailure: reload,
               settled: () => {
                 if (!reloading) release();
               },
@@ -309,15 +349,17 @@ export function useCartScreenShared(options: CartScreenOptions) {
       toast(BELOW_MINIMUM);
       return;
     }
-    submission.run(({ release }) =>
+    submission.run(({ release, keep }) =>
       common.request(
         'orders/loadOrders',
         { jsonParam: JSON.stringify(lines) },
         scope.guard((reply) => {
+          // The confirmation opens: no second draft while this screen is on its way out.
+          keep();
           storeOrderDraft(reply.data.order);
           go('/product/orderSubmit');
         }),
-        () => {},
+        scope.guard((refusal) => toast(refusal.msg)),
         { settled: release },
       ),
     );

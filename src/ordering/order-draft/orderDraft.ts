@@ -1,5 +1,5 @@
 import type { DraftGroup, DraftLine, OrderDraft } from '../../shell/api/orderingRecords';
-import { readJson, writeJson } from '../../shell/storage/storage';
+import { readJson, removeKey, writeJson } from '../../shell/storage/storage';
 
 const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
@@ -46,4 +46,9 @@ export function readOrderDraft(): OrderDraft | null {
     (value): value is OrderDraft | null => isOrderDraft(value),
     null,
   );
+}
+
+/** Drops the draft once it has been ordered, so going back to the confirmation cannot order it again. */
+export function removeOrderDraft(): void {
+  removeKey('loadOrders');
 }

@@ -40,3 +40,30 @@ export interface CouponOffer {
   /** For the session's customer: 0 may be received, 1 already received, 2 none left. */
   biaoshi: Code;
 }
+
+/** A coupon the customer holds, received from a coupon activity. */
+export interface HeldCoupon {
+  /** The held coupon's own id; an order names it as its coupon. */
+  id: Id;
+  /** The coupon activity it was received from; using it opens that activity's goods. */
+  activityId: Id;
+  name: string;
+  /** Shown as it comes. */
+  faceValue: number | string;
+  /** 1 all goods; 2 the listed goods apply; any other value: the listed goods are excluded. */
+  commodityTag: Code;
+  /** 1 a fixed end (`endTime`); 2 a text (`endDescript`). */
+  overdueMode: Code;
+  endTime?: string | null;
+  endDescript?: string | null;
+  /** 2: the coupon is active. */
+  tagState: Code;
+  /** 2: received and not yet used. */
+  receiveState: Code;
+  /** The kind of threshold: 1 an amount, 2 a number of goods kinds. */
+  tagType: Code;
+  /** The threshold of `tagType`. */
+  useCondition: number | string;
+  /** The text an order's coupon picker shows. */
+  cinstructions: string;
+}

@@ -60,3 +60,8 @@ export interface DraftRequestLine {
   commodityDetailsId: Id;
   commodityCarId: Id;
 }
+
+/** One line of an order as the order request sends it; `remark` is its group's remark. */
+export interface OrderRequestLine extends DraftRequestLine {
+  remark: string;
+}

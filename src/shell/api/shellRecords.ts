@@ -24,10 +24,10 @@ export interface BusinessSettings {
   integralShow?: Code;
 }
 
-/** One tenant a phone number belongs to. */
+/** One tenant a phone number belongs to, as the server sends it (the id may be a number). */
 export interface UserBusiness {
-  businessId: string;
-  userId: string;
+  businessId: Id;
+  userId: Id;
   nickname: string;
 }
 

@@ -157,6 +157,36 @@ describe('request outcomes', () => {
     expect(o.settled).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, Answer | 'throws', boolean]>([
+    ['no readable reply', { status: 500, text: 'oops' }, true],
+    ['a time-out', { never: true }, true],
+    ['a success action that fails half-way', 'throws', true],
+    ['a refusal', { body: { code: 5000, msg: '不行', data: null } }, false],
+    ['a lost session', { body: { code: 4008, msg: '', data: null } }, false],
+    ['a success', { body: { code: 2000, msg: '', data: {} } }, false],
+  ])('tells the caller of %s that the phone does not know: %s', async (_, answer, told) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answers.push(answer === 'throws' ? { body: { code: 2000, msg: '', data: {} } } : answer);
+    const order: string[] = [];
+    request(
+      'home/homePage',
+      {},
+      () => {
+        if (answer === 'throws') throw new Error('half-way');
+      },
+      () => order.push('failure'),
+      {
+        onTransportFailure: () => order.push('transport failure'),
+        settled: () => order.push('settled'),
+      },
+    );
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(order.filter((o) => o !== 'failure')).toEqual(
+      told ? ['transport failure', 'settled'] : ['settled'],
+    );
+  });
+
   it('a success action that fails half-way ends with the network toast', async () => {
     answers.push({ body: { code: 2000, msg: '', data: {} } });
     vi.spyOn(console, 'error').mockImplementation(() => {});

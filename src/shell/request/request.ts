@@ -25,9 +25,10 @@ function formBody(params: object): string {
   return body.toString();
 }
 
-function transportFailure(): void {
+function transportFailure(options: RequestOptions): void {
   bus.emit('loading', false);
   toast(NETWORK_ERROR);
+  options.onTransportFailure?.();
 }
 
 export interface RequestOptions {
@@ -36,6 +37,12 @@ export interface RequestOptions {
    * action runs, unless a later call has shown it since: the call that showed it last hides it.
    */
   overlay?: boolean;
+  /**
+   * Runs after the network toast when the call ended without a reply the phone could read (no
+   * answer, time-out, HTTP error, unreadable reply, or an action that failed half-way): the server
+   * may or may not have taken a change, so a caller that sent one reloads what it holds.
+   */
+  onTransportFailure?: () => void;
   /** Runs last, whatever the outcome, so a screen can release a lock it holds meanwhile. */
   settled?: () => void;
 }
@@ -52,9 +59,9 @@ let overlayShownBy: SentRequest | undefined;
 /**
  * One server call. Exactly one of these happens: `success` with the whole envelope (code 2000),
  * `failure` with the envelope of a refusal, the opening of /login (4008), the refusal toast of
- * user/getUserBusinessList, or the transport-failure toast. A success or failure action that
- * throws counts as a transport failure. A transport failure and 4008 hide the overlay whoever
- * showed it.
+ * user/getUserBusinessList, or the transport-failure toast (then `onTransportFailure`). A success
+ * or failure action that throws counts as a transport failure. A transport failure and 4008 hide
+ * the overlay whoever showed it.
  */
 export function request<E extends EndpointName, P extends ExactRequest<E, P>>(
   endpoint: E,
@@ -74,6 +81,21 @@ export function request<E extends EndpointName, P extends ExactRequest<E, P>>(
     overlayShownBy = sent;
     bus.emit('loading', true);
   }
+  function answer(reply: Envelope): void {
+    const code = Number(reply.code);
+    // A lost session hides the overlay below, whoever showed it.
+    if (code !== SESSION_INVALID) sent.hideOverlay();
+    if (code === SUCCESS) {
+      success(reply as Envelope<DataOf<E>>);
+    } else if (code === SESSION_INVALID) {
+      bus.emit('loading', false);
+      openLogin();
+    } else if (endpoint === 'user/getUserBusinessList') {
+      toast(reply.msg);
+    } else {
+      failure(reply);
+    }
+  }
   const session = readText('JSSESSIONID');
   void postForm({
     url: settings.apiBase + endpoint,
@@ -82,27 +104,18 @@ export function request<E extends EndpointName, P extends ExactRequest<E, P>>(
     headers: { JSSESSIONID: session === '' ? settings.sessionPlaceholder : session },
     timeoutMs: settings.requestTimeoutMs,
   }).then((reply) => {
+    const envelope = isEnvelope(reply) ? reply : undefined;
+    let lost = envelope === undefined;
     try {
-      if (!isEnvelope(reply)) {
-        transportFailure();
-        return;
-      }
-      const code = Number(reply.code);
-      // A lost session hides the overlay below, whoever showed it.
-      if (code !== SESSION_INVALID) sent.hideOverlay();
-      if (code === SUCCESS) {
-        success(reply as Envelope<DataOf<E>>);
-      } else if (code === SESSION_INVALID) {
-        bus.emit('loading', false);
-        openLogin();
-      } else if (endpoint === 'user/getUserBusinessList') {
-        toast(reply.msg);
-      } else {
-        failure(reply);
-      }
+      if (envelope) answer(envelope);
     } catch (error) {
       console.error(endpoint, error);
-      transportFailure();
+      lost = true;
+    }
+    try {
+      if (lost) transportFailure(options);
+    } catch (error) {
+      console.error(endpoint, error);
     } finally {
       if (overlayShownBy === sent) overlayShownBy = undefined;
       options.settled?.();

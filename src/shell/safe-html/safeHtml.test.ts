@@ -53,6 +53,32 @@ describe('SafeHtml', () => {
     expect(root.querySelector('a')?.getAttribute('href')).toBe('https://shop.example/x');
   });
 
+  it.each([
+    ['fixed over the whole page', 'position:fixed; inset:0; z-index:99999; color: red'],
+    ['fixed, insisting', 'POSITION: FIXED !important; top: 0; color: red'],
+    ['sticky to the top', 'position: sticky; top: 0; color: red'],
+  ])('keeps content placed %s inside its box, with its colours', (_, style) => {
+    const root = shown(`<div style="${style}">盖住整个应用</div><p style="position:fixed">x</p>`);
+    const div = root.querySelector('div') as HTMLElement;
+    expect(div.style.position).toBe('');
+    expect(div.style.color).toBe('red');
+    expect(root.querySelector('p')?.hasAttribute('style')).toBe(false);
+  });
+
+  it('keeps the inline styles tenants use: colours, sizes, alignment, positions inside the box', () => {
+    const style =
+      'color: rgb(255, 0, 0); font-size: 18px; text-align: center; width: 50%; position: relative; top: 4px;';
+    const root = shown(`<p style="${style}">新品</p>`);
+    const p = root.querySelector('p') as HTMLElement;
+    expect([p.style.color, p.style.fontSize, p.style.textAlign, p.style.width]).toEqual([
+      'rgb(255, 0, 0)',
+      '18px',
+      'center',
+      '50%',
+    ]);
+    expect([p.style.position, p.style.top]).toEqual(['relative', '4px']);
+  });
+
   it('shows nothing for absent HTML', () => {
     expect(shown(undefined).innerHTML).toBe('');
     expect(shown(null).innerHTML).toBe('');

@@ -2,6 +2,7 @@ import type { Envelope } from '../api/envelope';
 import type { BusinessSettings, CustomerInfo, LoginReply } from '../api/shellRecords';
 import { common } from '../common';
 import { setThemeColor } from '../frame/themeColor';
+import { dropLoginRedirect } from './loginRedirect';
 import { settings } from '../settings';
 import { writeText } from '../storage/storage';
 import { toast } from '../feedback/toast';
@@ -32,6 +33,8 @@ export function sessionStep(
   reply: PostLoginOptions['reply'],
   visitor = false,
 ): void {
+  // A start without a stored login would move to /login a moment later: not after this one.
+  dropLoginRedirect();
   common.bussinessId = tenant;
   if (visitor) {
     common.userInfo = {};

@@ -4,6 +4,7 @@ import { memoryCredentialStore, useCredentialStore } from '../../platform/creden
 import { memoryKeyValueStore, useKeyValueStore } from '../../platform/keyValue';
 import { common, resetCommon } from '../common';
 import { bindRouter } from '../navigation/nav';
+import { sessionStep } from './postLoginSequence';
 import { readStoredLogin, startUp } from './startup';
 import { readText } from '../storage/storage';
 import { store } from '../storage/store';
@@ -126,6 +127,8 @@ describe('start-up', () => {
     ['a 4008 login', 'user/appLogin', { code: 4008, msg: '', data: null }],
     ['refused settings', 'commodityInfo/getCommodityClass', { code: 5000, msg: 'no', data: null }],
     ['unreadable settings', 'commodityInfo/getCommodityClass', ['x']],
+    ['a login answered without its data', 'user/appLogin', { code: 2000, msg: 'success' }],
+    ['a login answered with empty data', 'user/appLogin', { code: 2000, msg: '', data: null }],
   ])('after %s shows the app on /login and keeps the stored login', async (_, endpoint, reply) => {
     storeLogin({ userPhone: '13800000001', businessId: '1001', userId: 'u-1', password: 'abc123' });
     overrides[endpoint] = reply;
@@ -135,5 +138,53 @@ describe('start-up', () => {
     expect(showApp).toHaveBeenCalledOnce();
     expect(router.currentRoute.value.path).toBe('/login');
     expect(await readStoredLogin()).toMatchObject({ userId: 'u-1', password: 'abc123' });
+  });
+});
+
+describe('start-up without a readable stored login', () => {
+  it('shows the app on /login when the protected storage cannot be opened, keeping the login', async () => {
+    useKeyValueStore(
+      memoryKeyValueStore({ userPhone: '13800000001', businessId: '1001', userId: 'u-1' }),
+    );
+    useCredentialStore({
+      get: () => Promise.reject(new DOMException('blocked', 'UnknownError')),
+      set: () => Promise.reject(new DOMException('blocked', 'UnknownError')),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const showApp = vi.fn();
+    await startUp(showApp);
+    await settle();
+    expect(showApp).toHaveBeenCalledOnce();
+    expect(router.currentRoute.value.path).toBe('/login');
+    expect([readText('userPhone'), readText('businessId'), readText('userId')]).toEqual([
+      '13800000001',
+      '1001',
+      'u-1',
+    ]);
+    expect(sent).toEqual([]);
+  });
+
+  it('stays where a login that succeeds within the first 500 ms took the app', async () => {
+    vi.useFakeTimers();
+    useKeyValueStore(memoryKeyValueStore());
+    await startUp(() => {});
+    await vi.advanceTimersByTimeAsync(200);
+    sessionStep('1001', LOGIN_REPLY);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(router.currentRoute.value.path).toBe('/home');
+  });
+
+  it('keeps the tenant ids of the tenant list as text, however the server sends them', async () => {
+    storeLogin({ userPhone: '13800000001', businessId: '1002', userId: 'u-1', password: 'abc123' });
+    overrides['user/getUserBusinessList'] = {
+      code: 2000,
+      msg: '',
+      data: { info: [{ businessId: 1002, userId: 'u-1', nickname: '绿野商贸' }] },
+    };
+    await startUp(() => {});
+    await settle();
+    expect(store.companyList).toEqual([
+      { businessId: '1002', userId: 'u-1', nickname: '绿野商贸' },
+    ]);
   });
 });

@@ -1,7 +1,11 @@
 import { credentials } from '../../platform/credentials';
+import type { CustomerLoginReply } from '../api/shellRecords';
 import { common } from '../common';
 import { currentPath, replace } from '../navigation/nav';
+import { redirectToLoginLater } from './loginRedirect';
 import { postLoginSequence } from './postLoginSequence';
+import { NETWORK_ERROR } from '../request/request';
+import { tenantEntries } from '../storage/tenantEntries';
 import { tabIndexOf } from '../navigation/routes';
 import { readText, writeText } from '../storage/storage';
 import { store } from '../storage/store';
@@ -27,44 +31,63 @@ export async function readStoredLogin(): Promise<StoredLogin | undefined> {
   return password === '' ? undefined : { phone, password, businessId, userId };
 }
 
+/** Whether a success of `user/appLogin` carries what a login needs. */
+function isCustomerLogin(data: Partial<CustomerLoginReply> | null | undefined): boolean {
+  const customer = data?.customerInfo;
+  return typeof customer === 'object' && customer !== null;
+}
+
 /**
  * Decides the first screen. With a stored login it logs in again and shows the app once the
  * tenant's settings have arrived; when the login or the settings fail (refusal, 4008, no
- * answer) the app is shown on /login and the stored login is kept. Without a stored login the
- * app is shown at once and /login replaces the first route after 500 ms.
+ * answer, a reply without the login), or the protected storage cannot be read, the app is shown
+ * on /login and the stored login is kept. Without a stored login the app is shown at once and
+ * /login replaces the first route after 500 ms, unless a login succeeds before.
  */
 export async function startUp(showApp: () => void): Promise<void> {
-  const login = await readStoredLogin();
-  if (!login) {
-    showApp();
-    setTimeout(() => replace('/login'), LOGIN_DELAY_MS);
-    return;
-  }
   const showOnLogin = () => {
     replace('/login');
     showApp();
   };
+  let login: StoredLogin | undefined;
+  try {
+    login = await readStoredLogin();
+  } catch (error) {
+    console.error('the stored login cannot be read', error);
+    showOnLogin();
+    return;
+  }
+  if (!login) {
+    showApp();
+    redirectToLoginLater(LOGIN_DELAY_MS);
+    return;
+  }
+  const stored = login;
   let loggedIn = false;
   common.request(
     'user/appLogin',
     {
-      phone: login.phone,
-      password: login.password,
-      businessId: login.businessId,
-      userId: login.userId,
+      phone: stored.phone,
+      password: stored.password,
+      businessId: stored.businessId,
+      userId: stored.userId,
     },
     (reply) => {
-      loggedIn = true;
+      if (!isCustomerLogin(reply.data)) {
+        toast(NETWORK_ERROR);
+        return;
+      }
       postLoginSequence({
-        tenant: login.businessId,
+        tenant: stored.businessId,
         reply: reply.data,
         onSettingsFailed: showOnLogin,
         onSettings: () => {
           common.request(
             'user/getUserBusinessList',
-            { phone: login.phone, password: login.password },
+            { phone: stored.phone, password: stored.password },
             (list) => {
-              if (list.data.info.length > 0) store.companyList = list.data.info;
+              const tenants = tenantEntries(list.data.info);
+              if (tenants.length > 0) store.companyList = tenants;
             },
           );
           // The session step selects the home tab; a start on another tab keeps that one selected.
@@ -73,6 +96,7 @@ export async function startUp(showApp: () => void): Promise<void> {
           showApp();
         },
       });
+      loggedIn = true;
     },
     (refusal) => toast(refusal.msg),
     {

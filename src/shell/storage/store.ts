@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { UserBusiness } from '../api/shellRecords';
+import type { TenantEntry } from './tenantEntries';
 
 /** The app's one store field: the tenants of the logged-in phone number. */
 export const store = reactive({
-  companyList: [] as UserBusiness[],
+  companyList: [] as TenantEntry[],
 });

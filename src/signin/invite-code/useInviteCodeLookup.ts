@@ -1,7 +1,12 @@
 import type { Ref } from 'vue';
 import { common } from '../../shell/common';
+import { idText } from '../../shell/api/id';
 import { toast } from '../../shell/feedback/toast';
+import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+
+/** For a lookup that no lock guards (leaving a field). */
+const FREE: LockHold = { release() {}, keep() {} };
 
 export const INVALID_CODE = '邀请码错误，请检查后重新输入';
 export const CODE_MISSING = '请输入邀请码';
@@ -12,10 +17,10 @@ export interface InviteCodeLookupOptions {
   /** The invitation-code field; emptied when the server does not know the code. */
   code: Ref<string>;
   /**
-   * The tenant the code belongs to, with the code as it was sent. `done` is the caller's own,
-   * passed on from `lookup`: run it once the work started here is over.
+   * The tenant the code belongs to, with the code as it was sent. `hold` is the caller's own,
+   * passed on from `lookup`: the work started here releases or keeps it.
    */
-  onFound: (tenant: string, done: () => void, code: string) => void;
+  onFound: (tenant: string, hold: LockHold, code: string) => void;
   /** Where an empty field is an error (a tap on a button): a toast instead of silence. */
   required?: boolean;
 }
@@ -28,13 +33,13 @@ export function useInviteCodeLookup({
   required = false,
 }: InviteCodeLookupOptions) {
   /**
-   * Looks the code up once. `done` runs when the lookup ends without a tenant (empty field,
-   * unknown code, no answer); with a tenant it goes on to `onFound`.
+   * Looks the code up once. `hold` is released when the lookup ends without a tenant (empty
+   * field, unknown code, no answer); with a tenant it goes on to `onFound`.
    */
-  function lookup(done: () => void = () => {}): void {
+  function lookup(hold: LockHold = FREE): void {
     if (code.value === '') {
       if (required) toast(CODE_MISSING);
-      done();
+      hold.release();
       return;
     }
     let handedOn = false;
@@ -43,7 +48,7 @@ export function useInviteCodeLookup({
       'user/getBusinessIdByNumber',
       { number },
       scope.guard((reply) => {
-        onFound(String(reply.data.info), done, number);
+        onFound(idText(reply.data.info), hold, number);
         handedOn = true;
       }),
       scope.guard(() => {
@@ -52,7 +57,7 @@ export function useInviteCodeLookup({
       }),
       {
         settled: () => {
-          if (!handedOn) done();
+          if (!handedOn) hold.release();
         },
       },
     );

@@ -1,8 +1,9 @@
 import { credentials } from '../../platform/credentials';
-import type { UserBusiness } from '../../shell/api/shellRecords';
+import { tenantEntries, type TenantEntry } from '../../shell/storage/tenantEntries';
 import { common } from '../../shell/common';
 import { go } from '../../shell/navigation/nav';
 import { readText, removeKey, writeText } from '../../shell/storage/storage';
+import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import { store } from '../../shell/storage/store';
 import { toast } from '../../shell/feedback/toast';
 import { tenantLogin } from '../tenant-login/tenantLogin';
@@ -23,24 +24,25 @@ export async function storeCredentials(phone: string, password: string): Promise
   await credentials.set('userPassword', password);
 }
 
-function enter(phone: string, password: string, list: UserBusiness[], done: () => void): void {
+function enter(phone: string, password: string, list: TenantEntry[], hold: LockHold): void {
   if (list.length === 1) {
-    tenantLogin({ phone, password, entry: list[0], onEnd: done });
+    tenantLogin({ phone, password, entry: list[0], hold });
     return;
   }
-  // A push, so the back arrow of the tenant choice returns here.
+  // The screen leaves for the tenant choice (a push, so its back arrow returns here).
+  hold.keep();
   go('/login/companyList');
-  done();
 }
 
 /**
  * Signs in with phone and password: the phone's tenants first, then the one tenant, or the
- * tenant choice when there are several. `done` runs once the whole attempt is over.
+ * tenant choice when there are several. `hold` is released once an attempt that stays on the
+ * screen is over, and kept when the screen is left.
  */
-export function passwordLogin(phone: string, password: string, done: () => void = () => {}): void {
+export function passwordLogin(phone: string, password: string, hold: LockHold): void {
   if (phone === '' || password === '') {
     toast(EMPTY_LOGIN);
-    done();
+    hold.release();
     return;
   }
   let handedOn = false;
@@ -48,7 +50,7 @@ export function passwordLogin(phone: string, password: string, done: () => void 
     'user/getUserBusinessList',
     { phone, password },
     (reply) => {
-      const list = reply.data.info;
+      const list = tenantEntries(reply.data.info);
       // A phone without tenants has nowhere to go: the screen stays as it is, silently.
       if (list.length === 0) return;
       store.companyList = list;
@@ -56,16 +58,16 @@ export function passwordLogin(phone: string, password: string, done: () => void 
       void storeCredentials(phone, password)
         // Without a stored password the next start asks for a login again; this one goes on.
         .catch((error: unknown) => console.error('storing the login failed', error))
-        .then(() => enter(phone, password, list, done))
+        .then(() => enter(phone, password, list, hold))
         .catch((error: unknown) => {
           console.error(error);
-          done();
+          hold.release();
         });
     },
     undefined,
     {
       settled: () => {
-        if (!handedOn) done();
+        if (!handedOn) hold.release();
       },
     },
   );

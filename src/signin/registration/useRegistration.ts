@@ -39,9 +39,9 @@ export function useRegistration(scope: ScreenScope) {
   const { lookup } = useInviteCodeLookup({
     scope,
     code: toRef(fields, 'companyCode'),
-    onFound: (id, done, code) => {
+    onFound: (id, hold, code) => {
       found.set(code, id);
-      done();
+      hold.release();
     },
   });
 

@@ -37,9 +37,10 @@ function customerServer(overrides: Parameters<typeof fakeServer>[0] = {}) {
   });
 }
 
-const enter = (onEnd = vi.fn()) => {
-  tenantLogin({ phone: '13800000001', password: 'abc123', entry: ONE_TENANT[0], onEnd });
-  return onEnd;
+/** Enters the one tenant; the answer is the release of the attempt's lock. */
+const enter = (hold = { release: vi.fn(), keep: vi.fn() }) => {
+  tenantLogin({ phone: '13800000001', password: 'abc123', entry: ONE_TENANT[0], hold });
+  return hold.release;
 };
 
 describe('tenant login', () => {
@@ -133,7 +134,7 @@ describe('visitor login', () => {
       data: { JSSESSIONID: 'visitor-1', attributeTag: 0, brandTag: 0 },
     });
     const onEnd = vi.fn();
-    visitorLogin('1002', onEnd);
+    visitorLogin('1002', { release: onEnd, keep: vi.fn() });
     await vi.waitFor(() => expect(onEnd).toHaveBeenCalled());
     expect(server.calls[0].body).toEqual({ bussinessId: '1002' });
     expect(common).toMatchObject({ bussinessId: '1002', userId: '', userInfo: {} });
@@ -149,7 +150,7 @@ describe('visitor login', () => {
     common.bussinessId = '1001';
     visitorServer({ code: 5000, msg: '商家不存在' });
     const onEnd = vi.fn();
-    visitorLogin('1002', onEnd);
+    visitorLogin('1002', { release: onEnd, keep: vi.fn() });
     await vi.waitFor(() => expect(onEnd).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledWith('商家不存在');
     expect(common.bussinessId).toBe('1001');

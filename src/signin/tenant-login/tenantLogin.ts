@@ -1,7 +1,8 @@
-import type { UserBusiness } from '../../shell/api/shellRecords';
+import type { TenantEntry } from '../../shell/storage/tenantEntries';
 import { common } from '../../shell/common';
 import { replace } from '../../shell/navigation/nav';
 import { postLoginSequence } from '../../shell/startup/postLoginSequence';
+import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import { writeText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
 
@@ -9,23 +10,27 @@ export interface TenantLoginOptions {
   phone: string;
   password: string;
   /** The tenant entry to enter, from the phone's tenant list. */
-  entry: UserBusiness;
-  /** The login is over, whatever its outcome. */
-  onEnd?: () => void;
+  entry: TenantEntry;
+  /**
+   * The screen's lock for the attempt: released when the login is over without entering, kept
+   * once it enters, so no tap during the move to /home starts a second login.
+   */
+  hold: LockHold;
 }
 
-const enterHome = () => replace('/home');
+/** The end of every way in: the sign-in screens stay locked while they leave. */
+function enterHome(hold: LockHold): () => void {
+  return () => {
+    hold.keep();
+    replace('/home');
+  };
+}
 
 /**
  * Enters one tenant of the phone's list as its customer. The entry's ids are stored only once
  * the server has accepted them, so a refused login never leaves a stored login behind.
  */
-export function tenantLogin({
-  phone,
-  password,
-  entry,
-  onEnd = () => {},
-}: TenantLoginOptions): void {
+export function tenantLogin({ phone, password, entry, hold }: TenantLoginOptions): void {
   let accepted = false;
   common.request(
     'user/appLogin',
@@ -33,14 +38,19 @@ export function tenantLogin({
     (reply) => {
       writeText('businessId', entry.businessId);
       writeText('userId', entry.userId);
-      postLoginSequence({ tenant: entry.businessId, reply: reply.data, onNamed: enterHome, onEnd });
+      postLoginSequence({
+        tenant: entry.businessId,
+        reply: reply.data,
+        onNamed: enterHome(hold),
+        onEnd: hold.release,
+      });
       accepted = true;
     },
     (refusal) => toast(refusal.msg),
     {
       overlay: true,
       settled: () => {
-        if (!accepted) onEnd();
+        if (!accepted) hold.release();
       },
     },
   );
@@ -50,19 +60,25 @@ export function tenantLogin({
  * Enters a tenant's catalogue without an account. The shared tenant changes only with the new
  * session, so a refused visitor login leaves the app in the tenant its session belongs to.
  */
-export function visitorLogin(tenant: string, onEnd: () => void = () => {}): void {
+export function visitorLogin(tenant: string, hold: LockHold): void {
   let accepted = false;
   common.request(
     'user/visitorLogin',
     { bussinessId: tenant },
     (reply) => {
-      postLoginSequence({ tenant, reply: reply.data, visitor: true, onNamed: enterHome, onEnd });
+      postLoginSequence({
+        tenant,
+        reply: reply.data,
+        visitor: true,
+        onNamed: enterHome(hold),
+        onEnd: hold.release,
+      });
       accepted = true;
     },
     (refusal) => toast(refusal.msg),
     {
       settled: () => {
-        if (!accepted) onEnd();
+        if (!accepted) hold.release();
       },
     },
   );

@@ -1,16 +1,16 @@
 import { createMemoryHistory, type Router } from 'vue-router';
 import { memoryCredentialStore, useCredentialStore } from '../../platform/credentials';
 import type { KeyValueStore } from '../../platform/keyValue';
-import type { UserBusiness } from '../../shell/api/shellRecords';
+import type { TenantEntry } from '../../shell/storage/tenantEntries';
 import { bindRouter } from '../../shell/navigation/nav';
 import { createAppRouter } from '../../shell/navigation/router';
 import { store } from '../../shell/storage/store';
 import { freshState } from '../../shell/testing/appState';
 
-export const ONE_TENANT: UserBusiness[] = [
+export const ONE_TENANT: TenantEntry[] = [
   { businessId: '1001', userId: 'u-1001-01', nickname: '蓝湾批发' },
 ];
-export const TWO_TENANTS: UserBusiness[] = [
+export const TWO_TENANTS: TenantEntry[] = [
   { businessId: '1001', userId: 'u-1001-02', nickname: '蓝湾批发' },
   { businessId: '1002', userId: 'u-1002-01', nickname: '绿野商贸' },
 ];

@@ -1,0 +1,95 @@
+import { ref } from 'vue';
+import type { CouponOffer, HeldCoupon } from '../../shell/api/activityRecords';
+import type { Envelope } from '../../shell/api/envelope';
+import { common } from '../../shell/common';
+import { go, pathOf } from '../../shell/navigation/nav';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { writeText } from '../../shell/storage/storage';
+import { drawnOffers } from '../../catalogue/coupons/couponCard';
+import { isOwnUsable, looseCode } from '../../catalogue/coupons/couponVisibility';
+import { useCouponReceive } from '../../catalogue/coupons/useCouponReceive';
+
+/** What the screen lists: the customer's coupons, the coupons to receive, or nothing. */
+export type CouponListKind = 'held' | 'offers' | 'none';
+
+const CATALOGUE_TAB = 1;
+
+/** The screen's title and list by the route's type: 1 held coupons, 2 coupons to receive. */
+export function couponScreenOf(type: string): { title: string; kind: CouponListKind } {
+  switch (looseCode(type)) {
+    case 1:
+      return { title: '我的卡券', kind: 'held' };
+    case 2:
+      return { title: '可领取卡券', kind: 'offers' };
+    default:
+      return { title: '', kind: 'none' };
+  }
+}
+
+/** Where using a held coupon leads: the catalogue tab, the coupon's goods, or nowhere. */
+export function useTarget(coupon: Pick<HeldCoupon, 'commodityTag' | 'activityId'>): string | null {
+  switch (looseCode(coupon.commodityTag)) {
+    case 1:
+    case 3:
+      return '/product';
+    case 2:
+      return pathOf('/product/couponProduct/:id', { id: coupon.activityId });
+    default:
+      return null;
+  }
+}
+
+/** A failed load leaves the list empty; it is only told to the debugging console. */
+function logFailure(reply: Envelope): void {
+  console.warn('coupon list', reply.msg);
+}
+
+/**
+ * The coupons screen: the customer's usable coupons (type 1), each using its goods when tapped,
+ * or the coupon activities on offer (type 2), received from their cards and reloaded a second
+ * after each receipt.
+ */
+export function useMyCoupon({ scope, type }: { scope: ScreenScope; type: string }) {
+  const { title, kind } = couponScreenOf(type);
+  const held = ref<HeldCoupon[]>([]);
+  const offers = ref<CouponOffer[]>([]);
+  const offerLoads = scope.latest();
+
+  function loadHeld(): void {
+    common.request(
+      'activity/findCoupons',
+      {},
+      scope.guard((reply) => {
+        held.value = (reply.data.coupons ?? []).filter(isOwnUsable);
+      }),
+      logFailure,
+    );
+  }
+
+  function loadOffers(): void {
+    const current = offerLoads.start();
+    common.request(
+      'activity/findList',
+      { activityType: 1 },
+      (reply) => {
+        if (current()) offers.value = drawnOffers(reply.data.activitys ?? []);
+      },
+      logFailure,
+    );
+  }
+
+  const { receive } = useCouponReceive({ scope, onReload: loadOffers, showRefusal: true });
+
+  function use(coupon: HeldCoupon): void {
+    const target = useTarget(coupon);
+    if (target === null) return;
+    if (target === '/product') writeText('currentIndex', CATALOGUE_TAB);
+    go(target);
+  }
+
+  common.hideShare();
+  if (kind === 'held') loadHeld();
+  else if (kind === 'offers') loadOffers();
+
+  return { title, kind, held, offers, use, receive };
+}

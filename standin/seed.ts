@@ -115,6 +115,7 @@ export function seedWorld(): World {
     activities: seedActivities(),
     collects: seedCollects(),
     addresses: seedAddresses(),
+    nextAddressId: 101,
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,

@@ -109,6 +109,8 @@ export interface World {
   collects: CollectState;
   /** Each customer's delivery addresses, by `customerKey`. */
   addresses: Map<string, Address[]>;
+  /** The id the next delivery address gets. */
+  nextAddressId: number;
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;

@@ -1,5 +1,6 @@
 import type { AccountEndpoints } from './accountEndpoints.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
+import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
@@ -26,7 +27,8 @@ export type Endpoints = ShellEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints &
   RegistrationEndpoints &
-  AccountEndpoints;
+  AccountEndpoints &
+  AddressEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

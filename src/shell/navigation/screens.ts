@@ -17,4 +17,6 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/main/accountManagement': () => import('../../member/AccountManagement.vue'),
   '/main/changePassword': () => import('../../member/ChangePassword.vue'),
   '/main/editeMsg': () => import('../../member/EditeMsg.vue'),
+  '/main/address': () => import('../../member/Address.vue'),
+  '/main/editeAddress/:id': () => import('../../member/EditeAddress.vue'),
 };

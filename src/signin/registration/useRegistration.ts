@@ -1,4 +1,4 @@
-import { computed, reactive, toRef } from 'vue';
+import { computed, reactive, shallowRef, type Ref } from 'vue';
 import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
@@ -32,15 +32,20 @@ export function useRegistration(scope: ScreenScope) {
     code: '',
   });
 
+  /** The code field as a ref of its own, which the lookup empties when the code is unknown. */
+  const companyCode: Ref<string> = computed({
+    get: () => fields.companyCode,
+    set: (code) => (fields.companyCode = code),
+  });
   /** The tenant of every code found so far; a later lookup of a code replaces its tenant. */
-  const found = reactive(new Map<string, string>());
+  const found = shallowRef(new Map<string, string>());
   /** The tenant of the code now in the field; empty while that code is not resolved. */
-  const tenant = computed(() => found.get(fields.companyCode) ?? '');
+  const tenant = computed(() => found.value.get(fields.companyCode) ?? '');
   const { lookup } = useInviteCodeLookup({
     scope,
-    code: toRef(fields, 'companyCode'),
+    code: companyCode,
     onFound: (id, hold, code) => {
-      found.set(code, id);
+      found.value = new Map(found.value).set(code, id);
       hold.release();
     },
   });

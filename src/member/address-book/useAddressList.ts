@@ -31,19 +31,17 @@ export function useAddressList(scope: ScreenScope) {
 
   function change(endpoint: 'user/updateAddressState' | 'user/deleteById', id: Id): void {
     changing.run(({ release }) => {
-      let answered = false;
+      let refused = false;
       common.request(
         endpoint,
         { id },
-        () => {
-          answered = true;
-          load();
-        },
-        () => (answered = true),
+        () => {},
+        () => (refused = true),
         {
+          // Reloaded after a change taken and after a lost reply; a refusal changed nothing.
           settled: () => {
             release();
-            if (!answered && scope.alive) load();
+            if (!refused && scope.alive) load();
           },
         },
       );

@@ -3,7 +3,7 @@ import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { useInviteCodeLookup } from '../invite-code/useInviteCodeLookup';
+import { CODE_MISSING, useInviteCodeLookup } from '../invite-code/useInviteCodeLookup';
 import { usePasswordEye } from '../password-eye/usePasswordEye';
 import { useRegionPicker } from '../region-picker/useRegionPicker';
 import { useSmsCodeButton } from '../sms-code-button/useSmsCodeButton';
@@ -15,7 +15,6 @@ import {
 
 export const REGISTERED = '注册成功';
 export const PHONE_MISSING = '请填写手机号';
-export const CODE_MISSING = '请输入邀请码';
 
 /** After "注册成功" the screen goes back to the login screen this much later. */
 const BACK_AFTER_MS = 1500;
@@ -91,7 +90,11 @@ export function useRegistration(scope: ScreenScope) {
           );
         },
         (reply) => toast(reply.msg),
-        { settled: () => (checked ? undefined : hold.release()) },
+        {
+          settled: () => {
+            if (!checked) hold.release();
+          },
+        },
       );
     });
   }

@@ -105,6 +105,7 @@ export function seedWorld(now: number): World {
     sessionIdleMs: SESSION_IDLE_MS,
     loginFailures: new Map(),
     sms: [],
+    nextCustomerId: 701,
     // Nobody has signed in for points today.
     signIns: new Map(),
     catalogue: new Map(Object.entries(withAttributes(structuredClone(seedCatalogue)))),
@@ -117,6 +118,7 @@ export function seedWorld(now: number): World {
     activities: withExpiringCoupons(seedActivities(), now),
     collects: seedCollects(),
     addresses: seedAddresses(),
+    nextAddressId: 101,
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,

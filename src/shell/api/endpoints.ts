@@ -1,4 +1,6 @@
+import type { AccountEndpoints } from './accountEndpoints.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
+import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
@@ -9,6 +11,7 @@ import type {
 } from './catalogueEndpoints.ts';
 import type { HomeEndpoints } from './homeEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
 /**
@@ -24,6 +27,9 @@ export type Endpoints = ShellEndpoints &
   OrderingEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints &
+  RegistrationEndpoints &
+  AccountEndpoints &
+  AddressEndpoints &
   HomeEndpoints;
 
 export type EndpointName = keyof Endpoints;

@@ -6,6 +6,7 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/home': () => import('../../home/Home.vue'),
   '/login': () => import('../../signin/Login.vue'),
   '/login/companyList': () => import('../../signin/CompanyList.vue'),
+  '/login/register': () => import('../../signin/Register.vue'),
   '/product': () => import('../../catalogue/Product.vue'),
   '/scan/scan': () => import('../../home/Scan.vue'),
   '/product/floor/:id/:name': () => import('../../catalogue/Floor.vue'),
@@ -16,4 +17,9 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
   '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
+  '/main/accountManagement': () => import('../../member/AccountManagement.vue'),
+  '/main/changePassword': () => import('../../member/ChangePassword.vue'),
+  '/main/editeMsg': () => import('../../member/EditeMsg.vue'),
+  '/main/address': () => import('../../member/Address.vue'),
+  '/main/editeAddress/:id': () => import('../../member/EditeAddress.vue'),
 };

@@ -2,6 +2,8 @@ import type { HandlerTable } from './api.ts';
 import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
 import { collectHandlers } from './endpoints/collect.ts';
+import { distributionHandlers } from './endpoints/distribution.ts';
+import { operatorHandlers } from './endpoints/operators.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
@@ -26,4 +28,6 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,
+  ...distributionHandlers,
+  ...operatorHandlers,
 };

@@ -3,6 +3,7 @@ import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
+import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
@@ -117,5 +118,6 @@ export function seedWorld(): World {
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,
+    distribution: seedDistribution(),
   };
 }

@@ -3,6 +3,7 @@ import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
+import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
 
 export interface Tenant {
@@ -19,6 +20,8 @@ export interface Tenant {
 export interface Membership {
   tenant: string;
   customer: CustomerInfo;
+  /** An operator its main account has disabled: it cannot sign in, and its sessions are gone. */
+  disabled?: boolean;
 }
 
 export interface Account {
@@ -99,6 +102,8 @@ export interface World {
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** Each customer's commissions, team and withdrawals, by `customerKey`. */
+  distribution: DistributionState;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

@@ -1,12 +1,14 @@
 import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
+import type { DistributionEndpoints } from './distributionEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
 import type {
   CatalogueEndpoints,
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
+import type { OperatorEndpoints } from './operatorEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
@@ -22,7 +24,9 @@ export type Endpoints = ShellEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
   CatalogueEndpoints &
-  CatalogueTabEndpoints;
+  CatalogueTabEndpoints &
+  DistributionEndpoints &
+  OperatorEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -13,4 +13,12 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
   '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
+  '/main/center': () => import('../../member/Center.vue'),
+  '/main/team/:one/:two': () => import('../../member/Team.vue'),
+  '/main/money/:one/:two': () => import('../../member/Money.vue'),
+  '/main/qrcode': () => import('../../member/Qrcode.vue'),
+  '/main/cash/:money': () => import('../../member/Cash.vue'),
+  '/main/cashto': () => import('../../member/Cashto.vue'),
+  '/main/admin': () => import('../../member/Admin.vue'),
+  '/main/addAdmin/:id/:name/:phone': () => import('../../member/AddAdmin.vue'),
 };

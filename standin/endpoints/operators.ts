@@ -28,7 +28,8 @@ const customerField = text({ max: 20 });
 const userField = text({ max: 64 });
 const saveFields = {
   phone: text({ max: 20 }),
-  password: text({ max: 64 }),
+  // As long as any new password may be; its least length is checked with the other fields.
+  password: text({ max: 20 }),
   nickname: text({ max: 30 }),
   targetId: customerField,
 };

@@ -1,4 +1,6 @@
+import type { AccountEndpoints } from './accountEndpoints.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
+import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
 import type { DistributionEndpoints } from './distributionEndpoints.ts';
@@ -10,6 +12,7 @@ import type {
 } from './catalogueEndpoints.ts';
 import type { OperatorEndpoints } from './operatorEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
 /**
@@ -25,6 +28,9 @@ export type Endpoints = ShellEndpoints &
   OrderingEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints &
+  RegistrationEndpoints &
+  AccountEndpoints &
+  AddressEndpoints &
   DistributionEndpoints &
   OperatorEndpoints;
 

@@ -3,6 +3,8 @@ import { accountHandlers } from './endpoints/account.ts';
 import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
 import { collectHandlers } from './endpoints/collect.ts';
+import { distributionHandlers } from './endpoints/distribution.ts';
+import { operatorHandlers } from './endpoints/operators.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
@@ -31,5 +33,7 @@ export const handlers: HandlerTable = {
   ...findListHandlers,
   ...registrationHandlers,
   ...accountHandlers,
+  ...distributionHandlers,
+  ...operatorHandlers,
   ...homeHandlers,
 };

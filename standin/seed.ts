@@ -4,6 +4,7 @@ import { seedActivities } from './seedActivities.ts';
 import { withExpiringCoupons } from './seedExpiringCoupons.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
+import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
 import { seedHome } from './seedHome.ts';
 import { withAttributes } from './seedAttributes.ts';
@@ -122,6 +123,7 @@ export function seedWorld(now: number): World {
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,
+    distribution: seedDistribution(),
     home: seedHome(seedCatalogue, now),
     clockOffsetMs: 0,
   };

@@ -4,6 +4,7 @@ import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
 import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
+import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
 
 export interface Tenant {
@@ -20,6 +21,8 @@ export interface Tenant {
 export interface Membership {
   tenant: string;
   customer: CustomerInfo;
+  /** An operator its main account has disabled: it cannot sign in, and its sessions are gone. */
+  disabled?: boolean;
 }
 
 export interface Account {
@@ -115,6 +118,8 @@ export interface World {
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** Each customer's commissions, team and withdrawals, by `customerKey`. */
+  distribution: DistributionState;
   /** The banners, policy entries, hot sellers and timed promotions of each tenant's home. */
   home: Map<string, HomeContent>;
   /** How far a test has moved the stand-in's clock from the machine's. */

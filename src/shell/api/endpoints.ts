@@ -3,6 +3,7 @@ import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
+import type { DistributionEndpoints } from './distributionEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
 import type {
   CatalogueEndpoints,
@@ -10,6 +11,7 @@ import type {
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
 import type { HomeEndpoints } from './homeEndpoints.ts';
+import type { OperatorEndpoints } from './operatorEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
@@ -30,6 +32,8 @@ export type Endpoints = ShellEndpoints &
   RegistrationEndpoints &
   AccountEndpoints &
   AddressEndpoints &
+  DistributionEndpoints &
+  OperatorEndpoints &
   HomeEndpoints;
 
 export type EndpointName = keyof Endpoints;

@@ -22,4 +22,12 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/main/editeMsg': () => import('../../member/EditeMsg.vue'),
   '/main/address': () => import('../../member/Address.vue'),
   '/main/editeAddress/:id': () => import('../../member/EditeAddress.vue'),
+  '/main/center': () => import('../../member/Center.vue'),
+  '/main/team/:one/:two': () => import('../../member/Team.vue'),
+  '/main/money/:one/:two': () => import('../../member/Money.vue'),
+  '/main/qrcode': () => import('../../member/Qrcode.vue'),
+  '/main/cash/:money': () => import('../../member/Cash.vue'),
+  '/main/cashto': () => import('../../member/Cashto.vue'),
+  '/main/admin': () => import('../../member/Admin.vue'),
+  '/main/addAdmin/:id/:name/:phone': () => import('../../member/AddAdmin.vue'),
 };

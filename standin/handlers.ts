@@ -6,6 +6,8 @@ import { collectHandlers } from './endpoints/collect.ts';
 import { distributionHandlers } from './endpoints/distribution.ts';
 import { operatorHandlers } from './endpoints/operators.ts';
 import { pointsHandlers } from './endpoints/points.ts';
+import { pointsCentreHandlers } from './endpoints/pointsCentre.ts';
+import { pointsShopHandlers } from './endpoints/pointsShop.ts';
 import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
@@ -21,6 +23,8 @@ import { shellHandlers } from './endpoints/shell.ts';
 export const handlers: HandlerTable = {
   ...shellHandlers,
   ...pointsHandlers,
+  ...pointsCentreHandlers,
+  ...pointsShopHandlers,
   ...cartHandlers,
   ...floorGoodsHandlers,
   ...activityHandlers,

@@ -7,6 +7,7 @@ import { seedCollects } from './seedCollects.ts';
 import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
 import { seedHome } from './seedHome.ts';
+import { seedPoints } from './seedPoints.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -125,6 +126,7 @@ export function seedWorld(now: number): World {
     nextOrderId: 3001,
     distribution: seedDistribution(),
     home: seedHome(seedCatalogue, now),
+    points: seedPoints(),
     clockOffsetMs: 0,
   };
 }

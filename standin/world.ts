@@ -6,6 +6,7 @@ import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
 import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
+import type { PointsState } from './points.ts';
 
 export interface Tenant {
   id: string;
@@ -122,6 +123,8 @@ export interface World {
   distribution: DistributionState;
   /** The banners, policy entries, hot sellers and timed promotions of each tenant's home. */
   home: Map<string, HomeContent>;
+  /** Points balances and logs, earning rules, points goods and points orders. */
+  points: PointsState;
   /** How far a test has moved the stand-in's clock from the machine's. */
   clockOffsetMs: number;
 }

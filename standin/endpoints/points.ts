@@ -17,11 +17,13 @@ export const pointsHandlers: HandlerTable = {
   'integral/checkSignIn': handler({
     access: 'customer',
     fields: { customerId: text({ optional: true }) },
-    handle({ form, world, member }) {
+    handle({ form, world, member, now }) {
       // The customer comes from the session; a number naming someone else is not answered.
       if (form.customerId !== undefined && form.customerId !== String(member.customer.id))
         return refuse('无权查看该客户的签到');
-      return ok({ signInState: world.signIns.get(signInKey(member)) === today() ? 1 : 0 });
+      return ok({
+        signInState: world.signIns.get(signInKey(member)) === today(new Date(now)) ? 1 : 0,
+      });
     },
   }),
 };

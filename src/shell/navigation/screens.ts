@@ -30,4 +30,7 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/main/cashto': () => import('../../member/Cashto.vue'),
   '/main/admin': () => import('../../member/Admin.vue'),
   '/main/addAdmin/:id/:name/:phone': () => import('../../member/AddAdmin.vue'),
+  '/main/jfMine': () => import('../../member/JfMine.vue'),
+  '/main/jfRule': () => import('../../member/JfRule.vue'),
+  '/main/jfList': () => import('../../member/JfList.vue'),
 };

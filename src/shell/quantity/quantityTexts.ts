@@ -23,3 +23,10 @@ export function offerLeftText(left: number): string {
 export function leastText(least: number): string {
   return '最低购买数量为' + least;
 }
+
+/** The plus of a points exchange at what the customer may still exchange. */
+export const EXCHANGE_PLUS_OVER = '超过可兑换数量';
+/** A typed exchange quantity above it, lowered to it. */
+export const EXCHANGE_TYPED_OVER = '超出可兑换数量';
+/** The minus of a points exchange at 1. */
+export const EXCHANGE_AT_LEAST = '最低兑换一个';

@@ -1,0 +1,89 @@
+import { ref, shallowRef } from 'vue';
+import type { PointsLogEntry } from '../../shell/api/pointsRecords';
+import { bus } from '../../shell/bus';
+import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
+import { signInCheck } from '../../shell/points/signInCheck';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { LOG_PAGE } from './pointsLog';
+
+/** 'more' and 'end': the page came back full or short; the list stays as it was on 'error'. */
+export type LogState = 'loading' | 'more' | 'end' | 'error';
+
+/**
+ * The points centre: today's sign-in, the balance and the first page of the log, all asked for
+ * at once. Signing in reloads all three 2000 ms after the server took it.
+ */
+export function usePointsCentre({ scope }: { scope: ScreenScope }) {
+  const customerId = common.userInfo.id ?? 0;
+  const signInState = ref<number>();
+  const balance = ref<number>();
+  const log = shallowRef<PointsLogEntry[]>([]);
+  const logState = ref<LogState>('loading');
+  const logLoads = scope.latest();
+  const signing = scope.lock();
+
+  function check(): void {
+    signInCheck(
+      scope.guard((state) => {
+        signInState.value = state;
+        // The tab bar's bubble follows.
+        bus.emit('signIn', state);
+      }),
+    );
+  }
+
+  function loadBalance(): void {
+    common.request(
+      'integral/getIntegralInfo',
+      { customerId },
+      scope.guard((reply) => {
+        balance.value = reply.data.info.integral;
+      }),
+    );
+  }
+
+  function loadLog(): void {
+    const current = logLoads.start();
+    logState.value = 'loading';
+    common.request(
+      'integral/getIntegralInfoDetails',
+      { customerId, page: 1, max: LOG_PAGE },
+      (reply) => {
+        if (!current()) return;
+        const entries = reply.data.info ?? [];
+        log.value = entries;
+        logState.value = entries.length < LOG_PAGE ? 'end' : 'more';
+      },
+      () => {
+        if (current()) logState.value = 'error';
+      },
+    );
+  }
+
+  function signIn(): void {
+    if (signInState.value === 1) return;
+    signing.run((hold) =>
+      common.request(
+        'integral/signIn',
+        { customerId },
+        scope.guard(() => {
+          toast('签到成功');
+          scope.later(2000, () => {
+            check();
+            loadBalance();
+            log.value = [];
+            loadLog();
+          });
+        }),
+        undefined,
+        { settled: hold.release },
+      ),
+    );
+  }
+
+  check();
+  loadBalance();
+  loadLog();
+  return { signInState, balance, log, logState, signIn };
+}

@@ -1,0 +1,140 @@
+import { computed, ref, shallowRef } from 'vue';
+import type { Address } from '../../shell/api/addressRecords';
+import type { PointsGood } from '../../shell/api/pointsRecords';
+import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
+import { formatCents, toCents } from '../../shell/format/money';
+import type { BoxValue } from '../../shell/quantity/wholeNumber';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { fullAddress } from '../../ordering/address-pick/defaultAddressPick';
+import {
+  exchangeLeft,
+  exchangeMinus,
+  exchangePlus,
+  exchangeTotals,
+  exchangeTyped,
+  type ExchangeStep,
+} from './exchangeRules';
+
+export const CANNOT_EXCHANGE = '该商品暂时无法兑换';
+export const EXCHANGED = '恭喜您，兑换成功！';
+export const NO_ADDRESS = '请设置收货信息';
+/** A cash part left unpaid: the order exists and waits in the exchange records. */
+export const UNPAID = '兑换订单已生成，尚未支付，请在兑换记录中完成支付';
+
+export interface ExchangeOptions {
+  scope: ScreenScope;
+  /** The customer's balance, as the screen loaded it. */
+  balance: () => number;
+  /** The delivery address picked for the exchange, or none. */
+  address: () => Address | null;
+  /** After an exchange: the goods list is reloaded after `delayMs`. */
+  onExchanged: (delayMs: number) => void;
+}
+
+/** How the cash part of an exchange ended. */
+export type CashOutcome = 'paid' | 'unpaid' | 'no online payment';
+
+/**
+ * The exchange sheet: the good, the quantity within what the customer may still exchange, the
+ * totals, and the exchange itself, locked while in flight. Once the server has taken the
+ * exchange the sheet closes, whatever the cash part does afterwards.
+ */
+export function usePointsExchange(options: ExchangeOptions) {
+  const { scope } = options;
+  const good = shallowRef<PointsGood>();
+  const buyNum = ref(1);
+  const exchanging = scope.lock();
+
+  const totals = computed(() =>
+    good.value ? exchangeTotals(good.value, buyNum.value) : { points: 0, cents: 0 },
+  );
+  const affordable = computed(() => options.balance() >= totals.value.points);
+
+  function open(item: PointsGood): void {
+    if (Number(item.allowBuyQty) <= 0) {
+      toast(CANNOT_EXCHANGE);
+      return;
+    }
+    good.value = item;
+    buyNum.value = 1;
+  }
+
+  function close(): void {
+    good.value = undefined;
+  }
+
+  function apply(step: ExchangeStep): void {
+    if (step.kind === 'refuse') toast(step.text);
+    if (step.kind !== 'set') return;
+    if (step.notice) toast(step.notice);
+    buyNum.value = step.buyNum;
+  }
+
+  const allowed = () => Number(good.value?.allowBuyQty ?? 0);
+  const plus = () => apply(exchangePlus(buyNum.value, allowed()));
+  const minus = () => apply(exchangeMinus(buyNum.value));
+  const typed = (value: BoxValue) => apply(exchangeTyped(value, allowed()));
+  const left = (value: BoxValue) => apply(exchangeLeft(value));
+
+  function finished(outcome: CashOutcome | 'points only'): void {
+    if (outcome === 'points only' || outcome === 'paid') toast(EXCHANGED);
+    else if (outcome === 'no online payment')
+      toast('商家未启用线上支付,请联系商家在兑换记录中可进行支付');
+    else toast(UNPAID);
+    options.onExchanged(outcome === 'points only' ? 2000 : outcome === 'paid' ? 1000 : 3000);
+  }
+
+  function send(item: PointsGood, address: Address): void {
+    const qty = buyNum.value;
+    const { points, cents } = exchangeTotals(item, qty);
+    exchanging.run((hold) => {
+      // A second confirmation of a sheet already closed or changed sends nothing.
+      if (good.value !== item) return hold.release();
+      common.request(
+        'integral/integralExchange',
+        {
+          bussinessId: common.bussinessId,
+          userId: common.userId,
+          customerId: common.userInfo.id ?? '',
+          goodsId: item.id,
+          integralTotal: points,
+          moneyTotal: formatCents(cents),
+          integralPrice: item.integralPrice,
+          moneyPrice: formatCents(toCents(item.moneyPrice)),
+          exchangeQty: qty,
+          contacts: address.contacts,
+          phone: address.phone,
+          address: fullAddress(address),
+          reamk: '',
+        },
+        scope.guard(() => {
+          close();
+          // The cash part is paid from the exchange records.
+          finished(cents > 0 ? 'unpaid' : 'points only');
+        }),
+        undefined,
+        { settled: hold.release },
+      );
+    });
+  }
+
+  function exchange(): void {
+    const item = good.value;
+    if (!item || !affordable.value || exchanging.held) return;
+    const address = options.address();
+    if (!address?.contacts) {
+      toast(NO_ADDRESS);
+      return;
+    }
+    common.tips(
+      '确认兑换该商品？',
+      '取消',
+      '确认',
+      () => send(item, address),
+      () => {},
+    );
+  }
+
+  return { good, buyNum, totals, affordable, open, close, plus, minus, typed, left, exchange };
+}

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
+
+// Customer 501 of 1001 holds 120 points and has no delivery address; customer 502 holds 1000
+// and has three addresses. Signing in earns 5 points.
+const MING: StoredLoginSeed = {
+  userPhone: '13800000001',
+  userPassword: 'abc123',
+  businessId: '1001',
+  userId: 'u-1001-01',
+};
+const FANG: StoredLoginSeed = { ...MING, userPhone: '13800000002', userId: 'u-1001-02' };
+
+async function openAs(
+  page: Page,
+  storeLogin: (login: StoredLoginSeed) => Promise<void>,
+  login: StoredLoginSeed,
+  route: string,
+) {
+  await storeLogin(login);
+  await page.goto('about:blank');
+  await page.goto('/#' + route);
+}
+
+const good = (page: Page, name: string) =>
+  page.getByTestId('points-good').filter({ hasText: name });
+const sheet = (page: Page) => page.getByTestId('exchange-sheet');
+
+test.describe('the points centre and rules', () => {
+  test('signing in adds the points once, and the tab bar’s bubble goes away', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, MING, '/home');
+    await expect(page.getByTestId('sign-in-bubble')).toBeVisible();
+    await page.goto('/#/main/jfMine');
+    await expect(page.getByRole('heading', { name: '积分中心' })).toBeVisible();
+    await expect(page.getByTestId('points-balance')).toHaveText('120');
+    await expect(page.getByText('暂无记录')).toBeVisible();
+
+    const disc = page.getByTestId('sign-in-disc');
+    await disc.click();
+    await expect(page.getByText('签到成功')).toBeVisible();
+    // The disc follows the repeated check, 2000 ms later.
+    await expect(disc).toHaveText('签到');
+    await expect(disc).toHaveText('已签到', { timeout: 4000 });
+    await expect(page.getByTestId('points-balance')).toHaveText('125');
+    await expect(page.getByTestId('points-log-line')).toHaveText([/签到.*\+5/]);
+    await expect(page.getByText('没有更多了...')).toBeVisible();
+    await disc.click();
+    expect(standin.calls('integral/signIn')).toHaveLength(1);
+
+    await page.goto('/#/home');
+    await expect(page.getByTestId('bottom-tab')).toBeVisible();
+    await expect(page.getByTestId('sign-in-bubble')).toHaveCount(0);
+  });
+
+  test('the log colours its amounts; the rules list only active ones, numbered', async ({
+    page,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, FANG, '/main/jfMine');
+    const lines = page.getByTestId('points-log-line');
+    await expect(lines).toHaveText([/订单积分.*\+30暂未生效/, /积分兑换.*-50/, /签到.*\+5/]);
+    await expect(lines.nth(0).getByText('+30')).toHaveCSS('color', 'rgb(255, 98, 67)');
+    await expect(lines.nth(1).getByText('-50')).toHaveCSS('color', 'rgb(103, 198, 55)');
+
+    await page.goto('/#/main/jfRule');
+    await expect(page.getByRole('heading', { name: '积分规则' })).toBeVisible();
+    await expect(page.getByTestId('points-rule')).toHaveText([
+      /^1\.每日签到\+5分$/,
+      /^2\.连续签到\+10分\s*满7：\+10分\s*满30：\+50分\s*$/,
+      /^3\.订单满100元\+20分$/,
+    ]);
+  });
+});
+
+test.describe('the points goods', () => {
+  test('an exchange with a cash part under a double tap makes one order, priced by the server', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, FANG, '/main/jfList');
+    await expect(page.getByRole('heading', { name: '兑换商品' })).toBeVisible();
+    await expect(page.getByTestId('points-good')).toHaveCount(10);
+    await expect(page.getByText('没有更多了...')).toHaveCount(0);
+
+    await good(page, '雨伞').getByRole('button', { name: '兑换' }).click();
+    await expect(page.getByText('该商品暂时无法兑换')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await good(page, '保温杯').getByRole('button', { name: '兑换' }).click();
+    await expect(sheet(page)).toContainText('兑换数量(最多可兑换数量：3)');
+    await expect(page.getByTestId('exchange-address')).toContainText('李芳 13800000002');
+    const box = sheet(page).getByLabel('数量');
+    await box.fill('5');
+    await expect(page.getByText('超出可兑换数量')).toBeVisible();
+    await box.blur();
+    await expect(box).toHaveValue('3');
+    await box.fill('2');
+    await box.blur();
+    await expect(page.getByTestId('exchange-total')).toHaveText('合计： 400积分 + ¥39.80');
+
+    await sheet(page).getByRole('button', { name: '立即兑换' }).dblclick();
+    await page.getByRole('button', { name: '确认' }).click();
+    // No WeChat here: the order waits in the exchange records.
+    await expect(page.getByText('兑换订单已生成，尚未支付，请在兑换记录中完成支付')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(standin.calls('integral/integralExchange')).toHaveLength(1);
+    const points = standin.server.world().points;
+    expect(points.orders).toHaveLength(1);
+    expect(points.orders[0]).toMatchObject({ exchangeQty: 2, moneyCents: 3980, orderState: 1 });
+    expect(points.accounts.get('1001:502')?.balance).toBe(600);
+  });
+
+  test('without an address nothing is exchanged; a short balance offers no exchange', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, MING, '/main/jfList');
+    await good(page, '环保袋').getByRole('button', { name: '兑换' }).click();
+    await expect(sheet(page)).toContainText('兑换数量(不限兑)');
+    await expect(sheet(page)).toContainText('暂无收货地址，请添加');
+    await sheet(page).getByRole('button', { name: '立即兑换' }).click();
+    await expect(page.getByText('请设置收货信息')).toBeVisible();
+    await sheet(page).getByLabel('数量').fill('3');
+    await expect(sheet(page).getByRole('button', { name: '积分不足无法兑换' })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'x' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(standin.calls('integral/integralExchange')).toHaveLength(0);
+    expect(await hashRoute(page)).toBe('/main/jfList');
+  });
+});

@@ -7,7 +7,9 @@ import type {
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
+import type { PaymentEndpoints } from './paymentEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { RecentGoodsEndpoints } from './recentGoodsEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
 /**
@@ -21,6 +23,8 @@ export type Endpoints = ShellEndpoints &
   ActivityEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
+  PaymentEndpoints &
+  RecentGoodsEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints;
 

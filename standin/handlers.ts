@@ -7,6 +7,9 @@ import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { orderHandlers } from './endpoints/orders.ts';
+import { orderListHandlers } from './endpoints/orderList.ts';
+import { paymentHandlers } from './endpoints/payments.ts';
+import { recentGoodsHandlers } from './endpoints/recentGoods.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
@@ -22,6 +25,9 @@ export const handlers: HandlerTable = {
   ...collectHandlers,
   ...orderingHandlers,
   ...orderHandlers,
+  ...orderListHandlers,
+  ...paymentHandlers,
+  ...recentGoodsHandlers,
   ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueTabHandlers,

@@ -3,6 +3,8 @@ import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
+import { seedPayments } from './payments.ts';
+import { seedAdGoods, seedRecentBuys } from './seedRecentGoods.ts';
 import { seedFloors } from './seedFloors.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
@@ -19,6 +21,7 @@ const tenants: Tenant[] = [
     attributeTag: 1,
     brandTag: 1,
     news: [{ id: 1, title: '春节配送安排', createTime: '2026-12-20 09:00:00' }],
+    onlinePay: true,
   },
   {
     id: '1002',
@@ -28,6 +31,7 @@ const tenants: Tenant[] = [
     attributeTag: 0,
     brandTag: 0,
     news: [],
+    onlinePay: false,
   },
   {
     id: '1000',
@@ -37,6 +41,7 @@ const tenants: Tenant[] = [
     attributeTag: 0,
     brandTag: 0,
     news: [],
+    onlinePay: true,
   },
 ];
 
@@ -117,5 +122,8 @@ export function seedWorld(): World {
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,
+    payments: seedPayments(),
+    recentBuys: seedRecentBuys(),
+    adGoods: seedAdGoods(),
   };
 }

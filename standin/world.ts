@@ -4,6 +4,7 @@ import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
 import type { StoredOrder } from './orders.ts';
+import type { PaymentState } from './payments.ts';
 
 export interface Tenant {
   id: string;
@@ -13,6 +14,8 @@ export interface Tenant {
   attributeTag: number;
   brandTag: number;
   news: NewsItem[];
+  /** Whether the tenant takes payments through WeChat. */
+  onlinePay: boolean;
 }
 
 /** One customer account of one tenant. */
@@ -99,6 +102,12 @@ export interface World {
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** Receiving accounts, offline payments and their vouchers, WeChat payments. */
+  payments: PaymentState;
+  /** The goods each customer bought before the orders kept here, newest first, by `customerKey`. */
+  recentBuys: Map<string, number[]>;
+  /** The goods each tenant advertises, by tenant id and then by place (1, 2). */
+  adGoods: Map<string, Map<number, number[]>>;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

@@ -13,4 +13,9 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
   '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
+  '/order/order/:title/:orderstate/:paystate': () => import('../../ordering/Order.vue'),
+  '/main/cashier/:batch/:orderId': () => import('../../ordering/Cashier.vue'),
+  '/main/checkBank': () => import('../../ordering/CheckBank.vue'),
+  '/main/dueAccount/:totalMoney': () => import('../../ordering/DueAccount.vue'),
+  '/main/recentOrder': () => import('../../catalogue/RecentOrder.vue'),
 };

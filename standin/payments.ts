@@ -1,5 +1,5 @@
 import type { BankAccount } from '../src/shell/api/paymentRecords.ts';
-import { payStateOf, PAID, type StoredOrder } from './orders.ts';
+import { ORDER_VOID, payStateOf, PAID, type StoredOrder } from './orders.ts';
 import type { World } from './world.ts';
 
 /** A voucher picture a customer uploaded, kept under a name the server chose. */
@@ -93,6 +93,19 @@ export function seedPayments(): PaymentState {
     vouchers: new Map(),
     prepays: [],
   };
+}
+
+/** What the orders still owe together, in cents. */
+export const owed = (orders: StoredOrder[]) => orders.reduce((sum, o) => sum + o.unpaidCents, 0);
+
+/** The customer's orders that may still owe something (all but voided ones), oldest first. */
+export function payables(world: World, tenant: string, customerId: number | string): StoredOrder[] {
+  return world.orders.filter(
+    (o) =>
+      o.tenant === tenant &&
+      String(o.customerId) === String(customerId) &&
+      o.orderState !== ORDER_VOID,
+  );
 }
 
 /** An amount over orders in the order named: each takes what it still owes, up to what is left. */

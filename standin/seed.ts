@@ -5,6 +5,7 @@ import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedPayments } from './payments.ts';
 import { seedAdGoods, seedRecentBuys } from './seedRecentGoods.ts';
+import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
@@ -107,6 +108,7 @@ export function seedWorld(): World {
     sessionIdleMs: SESSION_IDLE_MS,
     loginFailures: new Map(),
     sms: [],
+    nextCustomerId: 701,
     // Nobody has signed in for points today.
     signIns: new Map(),
     catalogue: new Map(Object.entries(withAttributes(structuredClone(seedCatalogue)))),
@@ -119,11 +121,13 @@ export function seedWorld(): World {
     activities: seedActivities(),
     collects: seedCollects(),
     addresses: seedAddresses(),
+    nextAddressId: 101,
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,
     payments: seedPayments(),
     recentBuys: seedRecentBuys(),
     adGoods: seedAdGoods(),
+    distribution: seedDistribution(),
   };
 }

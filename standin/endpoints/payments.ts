@@ -3,7 +3,7 @@ import type { PayableOrder } from '../../src/shell/api/paymentRecords.ts';
 import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { text, whole, wholes } from '../forms.ts';
 import { centsOfText, ORDER_VOID, ownOrder, yuan, type StoredOrder } from '../orders.ts';
-import { shareOut, type Voucher } from '../payments.ts';
+import { owed, payables, shareOut, type Voucher } from '../payments.ts';
 import type { World } from '../world.ts';
 
 const NO_SUCH_ORDER = '订单不存在';
@@ -63,18 +63,6 @@ function ownOrders(
     orders.push(order);
   }
   return orders;
-}
-
-const owed = (orders: StoredOrder[]) => orders.reduce((sum, o) => sum + o.unpaidCents, 0);
-
-/** The customer's orders that could still owe something, oldest first. */
-function payables(world: World, tenant: string, customerId: number | string): StoredOrder[] {
-  return world.orders.filter(
-    (o) =>
-      o.tenant === tenant &&
-      String(o.customerId) === String(customerId) &&
-      o.orderState !== ORDER_VOID,
-  );
 }
 
 function payableRecord(order: StoredOrder): PayableOrder {
@@ -187,20 +175,6 @@ export const paymentHandlers: HandlerTable = {
         state: 'unconfirmed',
       });
       return ok({});
-    },
-  }),
-  'user/userInfo': handler({
-    access: 'customer',
-    fields: {},
-    handle({ world, tenant, member }) {
-      const { customer } = member;
-      return ok({
-        userInfo: {
-          customerInfo: { ...customer },
-          totalMoney: yuan(owed(payables(world, tenant.id, customer.id))),
-          accountsPayable: 0,
-        },
-      });
     },
   }),
   'user/findPayMoney': handler({

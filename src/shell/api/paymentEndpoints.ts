@@ -1,12 +1,6 @@
 import type { Code } from './envelope.ts';
 import type { Id } from './id.ts';
-import type {
-  LoadPay,
-  OrdersInfo,
-  PayableOrder,
-  PayParameter,
-  UserInfoSummary,
-} from './paymentRecords.ts';
+import type { LoadPay, OrdersInfo, PayableOrder, PayParameter } from './paymentRecords.ts';
 
 /** Nothing is read from the reply but its code. */
 type NoData = Record<string, never>;
@@ -74,10 +68,6 @@ export interface PaymentEndpoints {
       remark: string;
     };
     data: NoData;
-  };
-  'user/userInfo': {
-    req: Record<string, never>;
-    data: { userInfo: UserInfoSummary };
   };
   'user/findPayMoney': {
     /** `tagType` 1 by time, 2 by amount. */

@@ -59,21 +59,6 @@ export interface OrdersInfo {
   createTime: string;
 }
 
-/** The account summary (`data.userInfo` of user/userInfo). */
-export interface UserInfoSummary {
-  customerInfo: {
-    id: Id;
-    remark: string;
-    phone: string;
-    /** The customer's available credit. */
-    creditScore: number;
-  };
-  /** The customer's payable total on mall orders. */
-  totalMoney: number;
-  /** The payable owed to other parties. */
-  accountsPayable: number;
-}
-
 /** One order with an amount payable (`data.ordersList` of user/findPayMoney). */
 export interface PayableOrder {
   id: Id;

@@ -1,12 +1,14 @@
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
+import { withExpiringCoupons } from './seedExpiringCoupons.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedPayments } from './payments.ts';
 import { seedAdGoods, seedRecentBuys } from './seedRecentGoods.ts';
 import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedHome } from './seedHome.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -99,7 +101,8 @@ function accounts(passwordHash: string): Account[] {
 // Hashing is deliberately slow, so it is done once per process and shared by every reset.
 let sharedHash: string | undefined;
 
-export function seedWorld(): World {
+/** The world as seeded at `now` (the stand-in's clock): its promotions end relative to it. */
+export function seedWorld(now: number): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
   return {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
@@ -118,7 +121,7 @@ export function seedWorld(): World {
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,
-    activities: seedActivities(),
+    activities: withExpiringCoupons(seedActivities(), now),
     collects: seedCollects(),
     addresses: seedAddresses(),
     nextAddressId: 101,
@@ -129,5 +132,7 @@ export function seedWorld(): World {
     recentBuys: seedRecentBuys(),
     adGoods: seedAdGoods(),
     distribution: seedDistribution(),
+    home: seedHome(seedCatalogue, now),
+    clockOffsetMs: 0,
   };
 }

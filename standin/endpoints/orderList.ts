@@ -122,7 +122,7 @@ export const orderListHandlers: HandlerTable = {
     access: 'customer',
     // The payer is the session's customer: the `openId` sent is not read.
     fields: { orderId: whole({ msg: NO_SUCH_ORDER }), payType: text({ max: 10 }) },
-    handle({ form, world, tenant, member }) {
+    handle({ form, world, tenant, member, now }) {
       if (!tenant.onlinePay) return refuse(ONLINE_OFF);
       if (form.payType !== 'JSAPI') return refuse(BAD_PAY_TYPE);
       const order = ownOrder(world, tenant.id, member.customer.id, form.orderId);
@@ -137,7 +137,7 @@ export const orderListHandlers: HandlerTable = {
         amountCents: order.unpaidCents,
       });
       const fields = {
-        timeStamp: String(Math.floor(Date.now() / 1000)),
+        timeStamp: String(Math.floor(now / 1000)),
         nonceStr: randomBytes(8).toString('hex'),
         package: 'prepay_id=' + prepayId,
         signType: SIGN_TYPE,

@@ -10,6 +10,7 @@ import type {
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
+import type { HomeEndpoints } from './homeEndpoints.ts';
 import type { OperatorEndpoints } from './operatorEndpoints.ts';
 import type { PaymentEndpoints } from './paymentEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
@@ -36,7 +37,8 @@ export type Endpoints = ShellEndpoints &
   AccountEndpoints &
   AddressEndpoints &
   DistributionEndpoints &
-  OperatorEndpoints;
+  OperatorEndpoints &
+  HomeEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -10,6 +10,8 @@ import { orderHandlers } from './endpoints/orders.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
+import { memberHandlers } from './endpoints/member.ts';
+import { returnHandlers } from './endpoints/returns.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -26,4 +28,6 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,
+  ...memberHandlers,
+  ...returnHandlers,
 };

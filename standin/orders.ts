@@ -13,6 +13,9 @@ import type { World } from './world.ts';
 export const ORDER_UNDER_REVIEW = 7;
 export const UNPAID = 1;
 
+/** Orders placed on the stand-in count from here; the seeded past orders lie below. */
+export const FIRST_ORDER_ID = 3001;
+
 /** One line of an order, priced by the server when it was placed. */
 export interface StoredOrderLine {
   commodityId: number;

@@ -1,9 +1,11 @@
+import { FIRST_ORDER_ID } from './orders.ts';
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedPastOrders, seedReturns, seedSearchLogs } from './seedReturns.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -95,6 +97,7 @@ let sharedHash: string | undefined;
 
 export function seedWorld(): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
+  const orders = seedPastOrders(seedCatalogue['1001']);
   return {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
@@ -114,8 +117,10 @@ export function seedWorld(): World {
     activities: seedActivities(),
     collects: seedCollects(),
     addresses: seedAddresses(),
-    // No order has been placed yet.
-    orders: [],
-    nextOrderId: 3001,
+    // Customer 501 of 1001 has ordered before; orders placed count on from FIRST_ORDER_ID.
+    orders,
+    nextOrderId: FIRST_ORDER_ID,
+    returns: seedReturns(orders),
+    searchLogs: seedSearchLogs(),
   };
 }

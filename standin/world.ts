@@ -4,6 +4,7 @@ import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
 import type { StoredOrder } from './orders.ts';
+import type { ReturnState } from './returns.ts';
 
 export interface Tenant {
   id: string;
@@ -99,6 +100,10 @@ export interface World {
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** The return orders filed, with their logs. */
+  returns: ReturnState;
+  /** Each customer's goods searches, newest first, by `customerKey`. */
+  searchLogs: Map<string, string[]>;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

@@ -7,7 +7,10 @@ import type {
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
+import type { MemberEndpoints } from './memberEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { ReturnEndpoints } from './returnEndpoints.ts';
+import type { SearchEndpoints } from './searchEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
 /**
@@ -22,7 +25,10 @@ export type Endpoints = ShellEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
   CatalogueEndpoints &
-  CatalogueTabEndpoints;
+  CatalogueTabEndpoints &
+  MemberEndpoints &
+  ReturnEndpoints &
+  SearchEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

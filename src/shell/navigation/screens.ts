@@ -13,4 +13,5 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
   '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
+  '/search/search': () => import('../../home/Search.vue'),
 };

@@ -50,6 +50,8 @@ export interface PagingOptions<E extends EndpointName, K extends ListField<DataO
   refresh?: 'reload' | 'reloadOpen' | 'none';
   /** Shows the loading overlay over each page request (the default). */
   overlay?: boolean;
+  /** Runs after each page that joined the list, with the query that page was asked with. */
+  onPage?: (query: QueryOf<Endpoints[E]['req']>) => void;
 }
 
 export interface Paging<T> {
@@ -95,17 +97,18 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
   const loads = options.scope.latest();
   const outstanding = new Set<SentRequest>();
 
-  function params(): ExactRequest<E, RequestOf<E>> {
+  function params(query: QueryOf<Endpoints[E]['req']>): ExactRequest<E, RequestOf<E>> {
     const size = pageSizeField === 'none' ? {} : { [pageSizeField]: pageSize };
-    return { ...options.query(), ...size, page: page.value } as ExactRequest<E, RequestOf<E>>;
+    return { ...query, ...size, page: page.value } as ExactRequest<E, RequestOf<E>>;
   }
 
   function getList(): void {
     const current = loads.join();
+    const query = options.query();
     let taken = false;
     const sent = common.request(
       options.endpoint,
-      params(),
+      params(query),
       (reply) => {
         if (!current()) return;
         taken = true;
@@ -113,6 +116,7 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
         const records = (Array.isArray(found) ? found : []) as ListItem<DataOf<E>, K>[];
         state.value = records.length >= pageSize ? 'more' : 'end';
         list.value = [...list.value, ...records.map(options.prepare)];
+        options.onPage?.(query);
       },
       undefined,
       {

@@ -13,5 +13,9 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
   '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
+  '/main/application': () => import('../../ordering/Application.vue'),
+  '/main/applicationWrite/:id': () => import('../../ordering/ApplicationWrite.vue'),
+  '/main/returnList': () => import('../../ordering/ReturnList.vue'),
+  '/main/returnDetails/:id': () => import('../../ordering/ReturnDetails.vue'),
   '/search/search': () => import('../../home/Search.vue'),
 };

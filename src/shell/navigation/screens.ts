@@ -13,6 +13,7 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
   '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
+  '/main': () => import('../../member/Main.vue'),
   '/main/application': () => import('../../ordering/Application.vue'),
   '/main/applicationWrite/:id': () => import('../../ordering/ApplicationWrite.vue'),
   '/main/returnList': () => import('../../ordering/ReturnList.vue'),

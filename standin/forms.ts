@@ -69,6 +69,15 @@ export function text<const O extends FieldOptions & { max?: number }>(
   return reader(options, (t) => (t.length <= max ? t : undefined), false);
 }
 
+/** A text of at most `max` characters (200) that `pattern` matches as a whole. */
+export function matching<const O extends FieldOptions & { max?: number }>(
+  pattern: RegExp,
+  options: O = {} as O,
+): Field<Value<string, O>> {
+  const max = options.max ?? TEXT_MAX;
+  return reader(options, (t) => (t.length <= max && pattern.test(t) ? t : undefined), false);
+}
+
 function wholeOf(text: string, least: number): number | undefined {
   const trimmed = text.trim();
   if (!WHOLE.test(trimmed)) return undefined;
@@ -135,4 +144,18 @@ export function parseFormBody(text: string): Record<string, string[]> {
   const body: Record<string, string[]> = Object.create(null);
   for (const [name, value] of new URLSearchParams(text)) (body[name] ??= []).push(value);
   return body;
+}
+
+const AMOUNT = /^(\d{1,9})(?:\.(\d{1,2}))?$/;
+
+/** An amount in yuan with at most two decimals ("30", "30.5", "30.50"), read as whole cents. */
+export function cents<const O extends FieldOptions>(options: O = {} as O): Field<Value<number, O>> {
+  return reader(
+    options,
+    (t) => {
+      const match = AMOUNT.exec(t.trim());
+      return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : undefined;
+    },
+    true,
+  );
 }

@@ -1,8 +1,12 @@
 import type { HandlerTable } from './api.ts';
+import { accountHandlers } from './endpoints/account.ts';
 import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
 import { collectHandlers } from './endpoints/collect.ts';
+import { distributionHandlers } from './endpoints/distribution.ts';
+import { operatorHandlers } from './endpoints/operators.ts';
 import { pointsHandlers } from './endpoints/points.ts';
+import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
@@ -10,8 +14,8 @@ import { orderHandlers } from './endpoints/orders.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
-import { memberHandlers } from './endpoints/member.ts';
 import { returnHandlers } from './endpoints/returns.ts';
+import { searchHandlers } from './endpoints/search.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -28,6 +32,10 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,
-  ...memberHandlers,
+  ...registrationHandlers,
+  ...accountHandlers,
+  ...distributionHandlers,
+  ...operatorHandlers,
+  ...searchHandlers,
   ...returnHandlers,
 };

@@ -4,6 +4,7 @@ import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
+import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
 import { seedPastOrders, seedReturns, seedSearchLogs } from './seedReturns.ts';
 import { withAttributes } from './seedAttributes.ts';
@@ -105,6 +106,7 @@ export function seedWorld(): World {
     sessionIdleMs: SESSION_IDLE_MS,
     loginFailures: new Map(),
     sms: [],
+    nextCustomerId: 701,
     // Nobody has signed in for points today.
     signIns: new Map(),
     catalogue: new Map(Object.entries(withAttributes(structuredClone(seedCatalogue)))),
@@ -117,10 +119,12 @@ export function seedWorld(): World {
     activities: seedActivities(),
     collects: seedCollects(),
     addresses: seedAddresses(),
+    nextAddressId: 101,
     // Customer 501 of 1001 has ordered before; orders placed count on from FIRST_ORDER_ID.
     orders,
     nextOrderId: FIRST_ORDER_ID,
     returns: seedReturns(orders),
     searchLogs: seedSearchLogs(),
+    distribution: seedDistribution(),
   };
 }

@@ -3,6 +3,7 @@ import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
+import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
 import type { ReturnState } from './returns.ts';
 
@@ -20,6 +21,8 @@ export interface Tenant {
 export interface Membership {
   tenant: string;
   customer: CustomerInfo;
+  /** An operator its main account has disabled: it cannot sign in, and its sessions are gone. */
+  disabled?: boolean;
 }
 
 export interface Account {
@@ -46,11 +49,21 @@ export interface LoginFailures {
   lockedUntil?: number;
 }
 
+/** One SMS code sent, with where it stands: one phone has at most one code that still counts. */
 export interface SmsRecord {
   phone: string;
   tenant: string;
+  /** Six digits. */
   code: string;
+  /** When it was sent (ms since the epoch). */
   at: number;
+  /**
+   * sent: waiting for its check; checked: passed `sms/checkVcode`, waiting for the registration;
+   * used: spent by a registration; void: replaced by a newer code or tried wrongly too often.
+   */
+  state: 'sent' | 'checked' | 'used' | 'void';
+  /** Wrong codes tried against it. */
+  wrongTries: number;
 }
 
 /** One line of a customer's cart: a SKU row and its absolute quantity (never 0). */
@@ -77,7 +90,10 @@ export interface World {
   sessionIdleMs: number;
   /** The recent wrong passwords of each phone, by the phone as sent. */
   loginFailures: Map<string, LoginFailures>;
+  /** Every SMS code sent, oldest first. */
   sms: SmsRecord[];
+  /** The customer number the next registration gets. */
+  nextCustomerId: number;
   /** The day (YYYY-MM-DD) of each customer's last points sign-in, by `signInKey`. */
   signIns: Map<string, string>;
   /** The commodities of each tenant, by tenant id. */
@@ -97,9 +113,13 @@ export interface World {
   collects: CollectState;
   /** Each customer's delivery addresses, by `customerKey`. */
   addresses: Map<string, Address[]>;
+  /** The id the next delivery address gets. */
+  nextAddressId: number;
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** Each customer's commissions, team and withdrawals, by `customerKey`. */
+  distribution: DistributionState;
   /** The return orders filed, with their logs. */
   returns: ReturnState;
   /** Each customer's goods searches, newest first, by `customerKey`. */

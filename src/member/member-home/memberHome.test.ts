@@ -76,7 +76,6 @@ describe('the member home', () => {
             phone: '13800000001',
           },
           totalMoney: 45,
-          accountsPayable: 0,
         },
       }),
       'activity/findCoupons': success({

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import type { Envelope } from '../../shell/api/envelope';
-import type { UserInfo } from '../../shell/api/memberEndpoints';
+import type { AccountSummary } from '../../shell/api/accountEndpoints';
 import type { CustomerInfo, PayStateCount } from '../../shell/api/shellRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
@@ -23,7 +23,7 @@ import {
 /** The account summary as the home holds it: empty until the reply comes. */
 interface Summary {
   customerInfo: Partial<CustomerInfo>;
-  totalMoney: UserInfo['totalMoney'];
+  totalMoney: AccountSummary['totalMoney'];
 }
 
 /** A failed load leaves its part of the screen as it started; only the console hears of it. */

@@ -2,7 +2,7 @@ import type { PromotionLabel } from '../../shell/api/cartRecords';
 import type { Id } from '../../shell/api/id';
 import { sameId } from '../../shell/api/id';
 import type { ReturnCommodity, ReturnLine } from '../../shell/api/returnRecords';
-import { common } from '../../shell/common';
+import { goodsCommon } from '../../shell/goodsCommon';
 
 export const OVER_ORDERED = '退货数量不能超过订购数量！';
 export const FILED = '提交成功！';
@@ -18,7 +18,7 @@ export interface ReturnProduct extends ReturnCommodity {
 
 export function prepareProduct(product: ReturnCommodity): ReturnProduct {
   const lines = product.commodityDetails ?? [];
-  return { ...product, commodityDetails: lines, promotionLabel: common.promotionLabel(lines) };
+  return { ...product, commodityDetails: lines, promotionLabel: goodsCommon.promotionLabel(lines) };
 }
 
 /** Only products of completed orders are drawn. */

@@ -1,14 +1,18 @@
+import type { AccountEndpoints } from './accountEndpoints.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
+import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
+import type { DistributionEndpoints } from './distributionEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
 import type {
   CatalogueEndpoints,
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
-import type { MemberEndpoints } from './memberEndpoints.ts';
+import type { OperatorEndpoints } from './operatorEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ReturnEndpoints } from './returnEndpoints.ts';
 import type { SearchEndpoints } from './searchEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
@@ -26,7 +30,11 @@ export type Endpoints = ShellEndpoints &
   OrderingEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints &
-  MemberEndpoints &
+  RegistrationEndpoints &
+  AccountEndpoints &
+  AddressEndpoints &
+  DistributionEndpoints &
+  OperatorEndpoints &
   ReturnEndpoints &
   SearchEndpoints;
 

@@ -1,23 +1,8 @@
 import { handler, ok, type HandlerTable } from '../api.ts';
 import { text } from '../forms.ts';
-import { payableCents } from '../memberSummary.ts';
 import { searchLogOf } from '../searchLogs.ts';
 
-export const memberHandlers: HandlerTable = {
-  'user/userInfo': handler({
-    access: 'customer',
-    fields: {},
-    handle({ world, tenant, member }) {
-      return ok({
-        userInfo: {
-          customerInfo: structuredClone(member.customer),
-          totalMoney: payableCents(world, tenant.id, member.customer.id) / 100,
-          // This mall knows no payables to other parties.
-          accountsPayable: 0,
-        },
-      });
-    },
-  }),
+export const searchHandlers: HandlerTable = {
   'commodityInfo/findSearchLog': handler({
     // A visitor has no searches of its own; the tenant is the session's.
     access: 'session',

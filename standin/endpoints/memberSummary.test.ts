@@ -34,7 +34,6 @@ describe('the member summary', () => {
     expect(reply.data.userInfo).toMatchObject({
       customerInfo: { id: 501, remark: '王明', tagType: 1 },
       totalMoney: 45,
-      accountsPayable: 0,
     });
     expect(await call(visitor(), 'user/userInfo')).toMatchObject({ code: 5000 });
   });

@@ -9,6 +9,7 @@ import { pointsHandlers } from './endpoints/points.ts';
 import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
+import { homeHandlers } from './endpoints/home.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { orderHandlers } from './endpoints/orders.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
@@ -36,6 +37,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...distributionHandlers,
   ...operatorHandlers,
+  ...homeHandlers,
   ...searchHandlers,
   ...returnHandlers,
 };

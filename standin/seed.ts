@@ -2,10 +2,12 @@ import { FIRST_ORDER_ID } from './orders.ts';
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
+import { withExpiringCoupons } from './seedExpiringCoupons.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedHome } from './seedHome.ts';
 import { seedPastOrders, seedReturns, seedSearchLogs } from './seedReturns.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
@@ -96,7 +98,8 @@ function accounts(passwordHash: string): Account[] {
 // Hashing is deliberately slow, so it is done once per process and shared by every reset.
 let sharedHash: string | undefined;
 
-export function seedWorld(): World {
+/** The world as seeded at `now` (the stand-in's clock): its promotions end relative to it. */
+export function seedWorld(now: number): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
   const orders = seedPastOrders(seedCatalogue['1001']);
   return {
@@ -116,7 +119,7 @@ export function seedWorld(): World {
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,
-    activities: seedActivities(),
+    activities: withExpiringCoupons(seedActivities(), now),
     collects: seedCollects(),
     addresses: seedAddresses(),
     nextAddressId: 101,
@@ -126,5 +129,7 @@ export function seedWorld(): World {
     returns: seedReturns(orders),
     searchLogs: seedSearchLogs(),
     distribution: seedDistribution(),
+    home: seedHome(seedCatalogue, now),
+    clockOffsetMs: 0,
   };
 }

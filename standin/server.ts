@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -20,6 +20,7 @@ import {
   type Reply,
 } from './api.ts';
 import { serveApp } from './appFiles.ts';
+import { localDateTime, readTime } from './clock.ts';
 import { Controls, type FailRule } from './controls.ts';
 import { parseFormBody, type FormBody } from './forms.ts';
 import { handlers } from './handlers.ts';
@@ -59,6 +60,12 @@ const BODY_LIMIT = 128 * 1024;
 
 /** A body of another type than a form: never read, answered with a refusal. */
 const NOT_FORM = Symbol('not a form');
+
+/** Every video on the image host plays this short clip. */
+const BANNER_VIDEO = readFileSync(join(import.meta.dirname, 'assets', 'banner.mp4'));
+/** Pictures are drawn as PNG whatever their extension; browsers read them by their content. */
+const PICTURE = /^[\w/.-]+\.(png|PNG|jpg|JPG|jpeg|gif)$/;
+const VIDEO = /^[\w/.-]+\.mp4$/;
 
 /** Identity and tenant come from the session alone, never from the request's fields. */
 function answer(
@@ -117,7 +124,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const clock = options.clock ?? Date.now;
   const controls = new Controls();
-  let world = seedWorld();
+  let world = seedWorld(clock());
+  /** The stand-in's time: the clock, moved by as much as a test has set it forward or back. */
+  const now = () => clock() + world.clockOffsetMs;
 
   // Replies (the API's JSON, files the build wrote no compressed copy of) are sent compressed
   // when the browser takes it and they are large enough to gain from it.
@@ -165,7 +174,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
         EndpointHandler<EndpointName> | undefined;
       if (!handler) return reply.code(404).send(refuse('接口不存在'));
       if (body === NOT_FORM) return reply.send(refuse(NOT_A_FORM));
-      return reply.send(answer(handler, world, { body, sessionId, now: clock() }));
+      return reply.send(answer(handler, world, { body, sessionId, now: now() }));
     });
   });
 
@@ -173,7 +182,14 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
     const path = request.params['*'];
-    if (!/^[\w/.-]+\.png$/.test(path) || path.includes('..')) return reply.code(404).send();
+    if (path.includes('..')) return reply.code(404).send();
+    if (VIDEO.test(path)) {
+      return reply
+        .type('video/mp4')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(BANNER_VIDEO);
+    }
+    if (!PICTURE.test(path)) return reply.code(404).send();
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=3600')
@@ -182,7 +198,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   if (options.testControls) {
     app.post('/__standin/reset', async () => {
-      world = seedWorld();
+      world = seedWorld(clock());
       controls.reset();
       pageUploads.reset();
       return { ok: true };
@@ -209,6 +225,15 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       prefix: '/__standin/pagescripts/',
       decorateReply: false,
     });
+    app.post<{ Body: { now?: unknown } | undefined }>(
+      '/__standin/clock',
+      async (request, reply) => {
+        const at = readTime(request.body?.now);
+        if (at === undefined) return reply.code(400).send({ ok: false });
+        world.clockOffsetMs = at - clock();
+        return { ok: true, now: localDateTime(now()) };
+      },
+    );
   }
 
   if (options.distDir && existsSync(options.distDir)) await serveApp(app, options.distDir);

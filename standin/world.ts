@@ -2,6 +2,7 @@ import type { Address } from '../src/shell/api/addressRecords.ts';
 import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
+import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
 import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
@@ -120,6 +121,10 @@ export interface World {
   nextOrderId: number;
   /** Each customer's commissions, team and withdrawals, by `customerKey`. */
   distribution: DistributionState;
+  /** The banners, policy entries, hot sellers and timed promotions of each tenant's home. */
+  home: Map<string, HomeContent>;
+  /** How far a test has moved the stand-in's clock from the machine's. */
+  clockOffsetMs: number;
   /** The return orders filed, with their logs. */
   returns: ReturnState;
   /** Each customer's goods searches, newest first, by `customerKey`. */

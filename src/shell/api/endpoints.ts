@@ -10,6 +10,7 @@ import type {
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
+import type { HomeEndpoints } from './homeEndpoints.ts';
 import type { OperatorEndpoints } from './operatorEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { RegistrationEndpoints } from './registrationEndpoints.ts';
@@ -35,6 +36,7 @@ export type Endpoints = ShellEndpoints &
   AddressEndpoints &
   DistributionEndpoints &
   OperatorEndpoints &
+  HomeEndpoints &
   ReturnEndpoints &
   SearchEndpoints;
 

@@ -3,6 +3,7 @@ import type { RoutePath } from './routes';
 
 /** The screens that exist, each loaded on its first visit. */
 export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> = {
+  '/home': () => import('../../home/Home.vue'),
   '/login': () => import('../../signin/Login.vue'),
   '/login/companyList': () => import('../../signin/CompanyList.vue'),
   '/login/register': () => import('../../signin/Register.vue'),
@@ -10,6 +11,8 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/scan/scan': () => import('../../home/Scan.vue'),
   '/product/floor/:id/:name': () => import('../../catalogue/Floor.vue'),
   '/product/productDetails/:id/:barcode': () => import('../../catalogue/ProductDetails.vue'),
+  '/product/promotionProduct/:id/:name/:endTime/:h/:m/:s/:d': () =>
+    import('../../catalogue/PromotionProduct.vue'),
   '/shopcar': () => import('../../ordering/Shopcar.vue'),
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),

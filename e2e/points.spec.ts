@@ -110,8 +110,9 @@ test.describe('the points goods', () => {
     await expect(sheet(page)).toHaveCount(0);
     expect(standin.calls('integral/integralExchange')).toHaveLength(1);
     const points = standin.server.world().points;
-    expect(points.orders).toHaveLength(1);
-    expect(points.orders[0]).toMatchObject({ exchangeQty: 2, moneyCents: 3980, orderState: 1 });
+    const made = points.orders.filter((o) => Number(o.id) >= 9001);
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ exchangeQty: 2, moneyCents: 3980, orderState: 1 });
     expect(points.accounts.get('1001:502')?.balance).toBe(600);
   });
 

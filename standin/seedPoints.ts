@@ -1,13 +1,38 @@
-import type { PointsState, StoredPointsGood } from './points.ts';
+import type { PointsShipment } from '../src/shell/api/pointsRecords.ts';
+import type { PointsState, StoredPointsGood, StoredPointsOrder } from './points.ts';
 import { customerKey } from './world.ts';
 
 const good = (g: StoredPointsGood) => g;
 
+/** A shipped points-only order of customer 502: two bags, exchanged on 1 May. */
+function shipped(
+  id: number,
+  orderState: 2 | 3,
+  shipment: Omit<PointsShipment, 'createTime'>,
+): StoredPointsOrder {
+  return {
+    id,
+    number: 'JF20260501' + id,
+    tenant: '1001',
+    customerId: 502,
+    goodsId: 2,
+    goodsName: '环保袋',
+    imgUrl: 'goods/points-bag.png',
+    exchangeQty: 2,
+    integralTotal: 100,
+    moneyCents: 0,
+    orderState,
+    payType: 1,
+    createdAt: new Date(2026, 4, 1, 10, 0, 0).getTime(),
+    logisticsLog: { ...shipment, createTime: '2026-05-02 09:00:00' },
+  };
+}
+
 /**
  * Points of tenant 1001: customer 501 holds 120 points, customer 502 holds 1000 with a short
  * log; eleven points goods (one of them out of stock, one points-only, two with a cash part);
- * five earning rules, one inactive, the consecutive sign-in one with tiers. Nobody has
- * exchanged anything yet.
+ * four earning rules, one inactive, the consecutive sign-in one with tiers. Customer 502 has
+ * two shipped orders: one by the tenant's own courier, one by a carrier.
  */
 export function seedPoints(): PointsState {
   const goods: StoredPointsGood[] = [
@@ -113,7 +138,10 @@ export function seedPoints(): PointsState {
       { ruleId: 3, lowerLimit: 7, integral: 10 },
       { ruleId: 3, lowerLimit: 30, integral: 50 },
     ],
-    orders: [],
+    orders: [
+      shipped(8001, 2, { id: 71, logisticeType: 1, courier: '张师傅', phone: '13700000071' }),
+      shipped(8002, 3, { id: 72, logisticeType: 2, courier: '', phone: '' }),
+    ],
     nextOrderId: 9001,
   };
 }

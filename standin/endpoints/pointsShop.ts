@@ -166,11 +166,11 @@ export const pointsShopHandlers: HandlerTable = {
       const timeStamp = String(Math.floor(now / 1000));
       return ok({
         payParameter: {
-          appId: 'wx-standin',
           timeStamp,
           nonceStr: 'n' + order.id + timeStamp,
           package: 'prepay_id=standin-' + order.number,
           paySign: 'standin-signature',
+          signType: 'MD5',
         },
       });
     },

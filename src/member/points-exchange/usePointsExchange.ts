@@ -6,7 +6,11 @@ import { toast } from '../../shell/feedback/toast';
 import { formatCents, toCents } from '../../shell/format/money';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { PayParameter } from '../../shell/api/paymentRecords';
+import { wechat } from '../../platform/wechat';
 import { fullAddress } from '../../ordering/address-pick/defaultAddressPick';
+import { payRequestOf } from '../../ordering/order-pay-actions/useOrderPayActions';
+import { NO_ONLINE_PAYMENT, pointsPayParameters } from '../points-orders/pointsPayment';
 import {
   exchangeLeft,
   exchangeMinus,
@@ -85,6 +89,31 @@ export function usePointsExchange(options: ExchangeOptions) {
     options.onExchanged(outcome === 'points only' ? 2000 : outcome === 'paid' ? 1000 : 3000);
   }
 
+  /**
+   * The cash part through WeChat. Whatever keeps it from being paid (no WeChat, a refusal, a
+   * failed payment) leaves an unpaid order, to be paid from the exchange records.
+   */
+  function payCash(orderno: string, amount: number): void {
+    let issued: PayParameter | undefined;
+    let refusal = 0;
+    pointsPayParameters(orderno, amount, {
+      onIssued: (parameter) => {
+        issued = parameter;
+      },
+      onRefused: (code) => {
+        refusal = code;
+      },
+      settled: scope.guard(() => {
+        if (refusal === NO_ONLINE_PAYMENT) return finished('no online payment');
+        if (!issued || !wechat.present()) return finished('unpaid');
+        wechat.pay(payRequestOf(issued), {
+          onPaid: scope.guard(() => finished('paid')),
+          onFailed: scope.guard(() => finished('unpaid')),
+        });
+      }),
+    });
+  }
+
   function send(item: PointsGood, address: Address): void {
     const qty = buyNum.value;
     const { points, cents } = exchangeTotals(item, qty);
@@ -108,10 +137,11 @@ export function usePointsExchange(options: ExchangeOptions) {
           address: fullAddress(address),
           reamk: '',
         },
-        scope.guard(() => {
+        scope.guard((reply) => {
           close();
-          // The cash part is paid from the exchange records.
-          finished(cents > 0 ? 'unpaid' : 'points only');
+          const { number, moneyTotal } = reply.data.into;
+          if (cents > 0) payCash(number, toCents(moneyTotal));
+          else finished('points only');
         }),
         undefined,
         { settled: hold.release },

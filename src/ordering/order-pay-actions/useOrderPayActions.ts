@@ -31,7 +31,8 @@ const CART_TAB = '3';
 /** How the payment parameters of an order are asked for: its answers end in one of these. */
 export interface ParameterHandlers {
   onIssued(parameter: PayParameter): void;
-  onRefused(): void;
+  /** A refusal, with the text it shows, or none where it shows nothing. */
+  onRefused(text?: string): void;
   /** Runs last, whatever the outcome. */
   settled(): void;
 }
@@ -56,7 +57,7 @@ function orderParameters(orderId: Id, handlers: ParameterHandlers): void {
     'wechat/prepaid',
     { orderId, payType: 'JSAPI', openId: common.openId },
     (reply) => handlers.onIssued(reply.data.payParameter),
-    () => handlers.onRefused(),
+    () => handlers.onRefused(ONLINE_OFF),
     { settled: handlers.settled },
   );
 }
@@ -115,7 +116,9 @@ export function useOrderPayActions(options: OrderPayOptions) {
           issued = parameter;
           sheet.open = false;
         }),
-        onRefused: scope.guard(() => toast(ONLINE_OFF)),
+        onRefused: scope.guard((text?: string) => {
+          if (text) toast(text);
+        }),
         settled: () => {
           if (issued && scope.alive) handToWechat(issued, hold);
           else hold.release();

@@ -1,10 +1,10 @@
 import type { Code } from './envelope.ts';
 import type { Id } from './id.ts';
+import type { PayParameter } from './paymentRecords.ts';
 import type {
   PointsGood,
   PointsLogEntry,
   PointsOrder,
-  PointsPayParameter,
   PointsRule,
   PointsRuleTier,
 } from './pointsRecords.ts';
@@ -71,7 +71,7 @@ export interface PointsEndpoints {
     /** `payMoney` in yuan with two decimals; `payType` is always "JSAPI". */
     req: { bussinessId: Id; orderno: string; payMoney: string; payType: 'JSAPI'; openId: string };
     /** A refusal with code 4000: the tenant takes no online payment. */
-    data: { payParameter: PointsPayParameter };
+    data: { payParameter: PayParameter };
   };
   'integral/getIntegralOrder': {
     /** `orderState` 0 all, 1 unpaid, -1 waiting for receipt, 4 completed, 5 voided. */

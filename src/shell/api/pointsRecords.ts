@@ -76,11 +76,3 @@ export interface PointsOrder {
   logisticsLog: PointsShipment | null;
 }
 
-/** What the server issues for a WeChat payment, handed on to WeChat's bridge. */
-export interface PointsPayParameter {
-  appId: string;
-  timeStamp: string;
-  nonceStr: string;
-  package: string;
-  paySign: string;
-}

@@ -1,0 +1,125 @@
+import { ref, shallowRef } from 'vue';
+import type { Id } from '../../shell/api/id';
+import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
+import { toCents } from '../../shell/format/money';
+import { go } from '../../shell/navigation/nav';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { writeJson } from '../../shell/storage/storage';
+import { useOrderPayActions } from '../../ordering/order-pay-actions/useOrderPayActions';
+import { NO_ONLINE_PAYMENT, POINTS_ONLINE_OFF, pointsPayParameters } from './pointsPayment';
+import { shownOrder, tick, tickingTab, type ShownPointsOrder } from './pointsOrderRules';
+
+export const PAID = '支付成功！';
+const PAGE = 10;
+
+/** 'more' and 'end': the page came back full or short. */
+export type OrdersState = 'loading' | 'more' | 'end' | 'error';
+
+/**
+ * The exchange records: the first page of a tab and search, the pay window of unpaid orders
+ * counted down on the tabs 全部 and 待付款, paying again, confirming receipt, the logistics.
+ */
+export function usePointsOrders({ scope }: { scope: ScreenScope }) {
+  const tab = ref(0);
+  const number = ref('');
+  const orders = shallowRef<ShownPointsOrder[]>([]);
+  const state = ref<OrdersState>('loading');
+  const loads = scope.latest();
+  const receiving = scope.lock();
+  let stopTicker = () => {};
+  /** The order being paid again, so that its success marks it. */
+  let paidNumber = '';
+
+  function startTicker(): void {
+    stopTicker();
+    if (!tickingTab(tab.value) || orders.value.length === 0) return;
+    stopTicker = scope.every(1000, () => {
+      orders.value = orders.value.map(tick);
+    });
+  }
+
+  const payment = useOrderPayActions({
+    scope,
+    onPaid: () => {
+      toast(PAID);
+      orders.value = orders.value.map((o) =>
+        o.number === paidNumber ? { ...o, orderState: 2 } : o,
+      );
+      startTicker();
+    },
+    // Points orders have no receipt through these actions.
+    onReceived: () => {},
+    // The points variant: its own endpoint, the amount the order's cash part.
+    payParameters: (orderno: Id, handlers) => {
+      const order = orders.value.find((o) => o.number === String(orderno));
+      pointsPayParameters(String(orderno), toCents(order?.moneyTotal ?? 0), {
+        ...handlers,
+        onRefused: (code) =>
+          handlers.onRefused(code === NO_ONLINE_PAYMENT ? POINTS_ONLINE_OFF : undefined),
+      });
+    },
+  });
+
+  function load(): void {
+    stopTicker();
+    const current = loads.start();
+    orders.value = [];
+    state.value = 'loading';
+    common.request(
+      'integral/getIntegralOrder',
+      {
+        customerId: common.userInfo.id ?? '',
+        page: 1,
+        max: PAGE,
+        orderState: tab.value,
+        number: number.value,
+      },
+      (reply) => {
+        if (!current()) return;
+        const page = reply.data.info ?? [];
+        const now = Date.now();
+        orders.value = page.map((order) => shownOrder(order, now));
+        state.value = page.length < PAGE ? 'end' : 'more';
+        startTicker();
+      },
+      () => {
+        if (current()) state.value = 'error';
+      },
+    );
+  }
+
+  function selectTab(value: number): void {
+    tab.value = value;
+    load();
+  }
+
+  function pay(order: ShownPointsOrder): void {
+    paidNumber = order.number;
+    payment.payOnline(order.number);
+  }
+
+  /** No confirmation first; the card goes at once on success. */
+  function receive(order: ShownPointsOrder): void {
+    receiving.run((hold) =>
+      common.request(
+        'integral/confirmOrder',
+        { orderId: order.id },
+        scope.guard(() => {
+          orders.value = orders.value.filter((o) => o.id !== order.id);
+          startTicker();
+        }),
+        undefined,
+        { settled: hold.release },
+      ),
+    );
+  }
+
+  function logistics(order: ShownPointsOrder): void {
+    writeJson('logdata', order.logisticsLog);
+    go('/main/jfLog');
+  }
+
+  load();
+  return { tab, number, orders, state, load, selectTab, pay, receive, logistics };
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { installFakeWechat, WECHAT_USER_AGENT } from './fakeWechat.ts';
 import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
 
 // Customer 501 of 1001 holds 120 points and has no delivery address; customer 502 holds 1000
@@ -76,12 +77,15 @@ test.describe('the points centre and rules', () => {
   });
 });
 
-test.describe('the points goods', () => {
+test.describe('the points goods and orders', () => {
+  test.use({ userAgent: WECHAT_USER_AGENT });
+
   test('an exchange with a cash part under a double tap makes one order, priced by the server', async ({
     page,
     standin,
     storeLogin,
   }) => {
+    await page.addInitScript(installFakeWechat, 'failed');
     await openAs(page, storeLogin, FANG, '/main/jfList');
     await expect(page.getByRole('heading', { name: '兑换商品' })).toBeVisible();
     await expect(page.getByTestId('points-good')).toHaveCount(10);
@@ -105,7 +109,7 @@ test.describe('the points goods', () => {
 
     await sheet(page).getByRole('button', { name: '立即兑换' }).dblclick();
     await page.getByRole('button', { name: '确认' }).click();
-    // No WeChat here: the order waits in the exchange records.
+    // The payment failed: the order waits in the exchange records.
     await expect(page.getByText('兑换订单已生成，尚未支付，请在兑换记录中完成支付')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     expect(standin.calls('integral/integralExchange')).toHaveLength(1);
@@ -114,6 +118,85 @@ test.describe('the points goods', () => {
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({ exchangeQty: 2, moneyCents: 3980, orderState: 1 });
     expect(points.accounts.get('1001:502')?.balance).toBe(600);
+    const payCalls = standin.calls('integral/payWechat');
+    expect(payCalls.map((c) => c.body.payMoney)).toEqual(['39.80']);
+    expect(
+      await page.evaluate(() => window.wechatCalls.filter((c) => c.call === 'chooseWXPay')),
+    ).toHaveLength(1);
+    await expect(page.getByText('恭喜您，兑换成功！')).toHaveCount(0);
+
+    await page.goto('/#/main/jfOrder');
+    await page.getByRole('button', { name: '待付款' }).click();
+    const card = page.getByTestId('points-order');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('-待付款-');
+    await expect(card).toContainText('合计：400积分 + ¥39.80');
+    await expect(page.getByTestId('points-order-countdown')).toHaveText(/^(29分5\d|30分00)秒$/);
+    await expect(card.getByRole('button', { name: '立即付款' })).toBeVisible();
+
+    // Past the window by the stand-in's clock the server has voided it (the session lives on).
+    await standin.server.app.inject({
+      method: 'POST',
+      url: '/__standin/session-idle',
+      payload: { ms: 2 * 3600 * 1000 },
+    });
+    const later = new Date(Date.now() + 31 * 60 * 1000);
+    await standin.server.app.inject({
+      method: 'POST',
+      url: '/__standin/clock',
+      payload: { now: later.getTime() },
+    });
+    await page.getByRole('button', { name: '全部' }).click();
+    const voided = page.getByTestId('points-order').filter({ hasText: '保温杯' });
+    await expect(voided).toContainText('-超时未支付订单-');
+    await expect(voided.getByRole('button', { name: '立即付款' })).toHaveCount(0);
+  });
+
+  test('an unpaid order is paid again; a shipped one shows its courier and is received', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await page.addInitScript(installFakeWechat, 'paid');
+    await standin.fail({ endpoint: 'integral/payWechat', mode: 'refuse', code: 4000, msg: 'off' });
+    await openAs(page, storeLogin, FANG, '/main/jfList');
+    await good(page, '收银小票纸').getByRole('button', { name: '兑换' }).click();
+    await sheet(page).getByRole('button', { name: '立即兑换' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(
+      page.getByText('商家未启用线上支付,请联系商家在兑换记录中可进行支付'),
+    ).toBeVisible();
+
+    await page.goto('/#/main/jfOrder');
+    const unpaid = page.getByTestId('points-order').filter({ hasText: '收银小票纸' });
+    await unpaid.getByRole('button', { name: '立即付款' }).click();
+    await expect(page.getByText('支付成功！')).toBeVisible();
+    await expect(unpaid).toContainText('-待收货-');
+    expect(standin.calls('integral/payWechat').map((c) => c.body.payMoney)).toEqual([
+      '25.00',
+      '25.00',
+    ]);
+
+    await page.getByRole('button', { name: '待收货' }).click();
+    const own = page.getByTestId('points-order').filter({ hasText: 'JF202605018001' });
+    await own.getByRole('button', { name: '查看物流' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/main/jfLog');
+    await expect(page.getByTestId('own-delivery')).toHaveText(
+      /发货时间2026-05-02 09:00:00配送人张师傅联系方式13700000071/,
+    );
+    expect(standin.calls('orders/logisticsInfo')).toHaveLength(0);
+
+    await page.goBack();
+    await page.getByRole('button', { name: '待收货' }).click();
+    await page
+      .getByTestId('points-order')
+      .filter({ hasText: 'JF202605018001' })
+      .getByRole('button', { name: '确认收货' })
+      .click();
+    await expect(
+      page.getByTestId('points-order').filter({ hasText: 'JF202605018001' }),
+    ).toHaveCount(0);
+    expect(standin.calls('integral/confirmOrder')).toHaveLength(1);
   });
 
   test('without an address nothing is exchanged; a short balance offers no exchange', async ({

@@ -75,4 +75,3 @@ export interface PointsOrder {
   createTime: string;
   logisticsLog: PointsShipment | null;
 }
-

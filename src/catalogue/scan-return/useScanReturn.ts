@@ -10,6 +10,8 @@ export interface ScanReturnOptions {
   scope: ScreenScope;
   /** Takes the first goods found in place of opening the product detail (the member home). */
   onFound?: (record: CommodityInfo) => void;
+  /** Takes a reply that found nothing in place of the toast (the member home's empty sheet). */
+  onEmpty?: () => void;
 }
 
 export interface ScanReturn {
@@ -42,8 +44,10 @@ export function useScanReturn(options: ScanReturnOptions): ScanReturn {
       // The customer has moved on: the answer must not open anything from elsewhere.
       scope.guard((reply) => {
         const first = reply.data?.info?.[0];
-        if (!first) toast(NO_SUCH_CODE);
-        else if (options.onFound) options.onFound(first);
+        if (!first) {
+          if (options.onEmpty) options.onEmpty();
+          else toast(NO_SUCH_CODE);
+        } else if (options.onFound) options.onFound(first);
         // Built from the route's pattern, so the code is one encoded parameter whatever it holds.
         else openProductDetail(-1, code);
       }),

@@ -1,0 +1,84 @@
+import { ref, shallowRef } from 'vue';
+import type { CommodityDetails } from '../../shell/api/goodsRecords';
+import type { Id } from '../../shell/api/id';
+import type { BoxValue } from '../../shell/quantity/wholeNumber';
+import { go } from '../../shell/navigation/nav';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { writeJson } from '../../shell/storage/storage';
+import { useCartChange } from '../../catalogue/goods-screen/useCartChange';
+import { useCartCount } from '../../catalogue/goods-screen/useCartCount';
+import {
+  goodsRecordPrepare,
+  type GoodsRecord,
+} from '../../catalogue/goods-tile/goodsRecordPrepare';
+import { useTileQuantity } from '../../catalogue/goods-tile/useTileQuantity';
+import { scan, useScanReturn } from '../../catalogue/scan-return/useScanReturn';
+import { readScanIds } from '../../ordering/scan-ids/scanIds';
+import { collectScan } from './scanCollect';
+
+/**
+ * The scan-to-order sheet over the member home: the scanned product with its packing units and
+ * quantity controls, which change the cart at once; closing collects it for the scan-to-cart
+ * list, continuing collects it and scans the next.
+ */
+export function useScanOrder({ scope }: { scope: ScreenScope }) {
+  const open = ref(false);
+  const product = shallowRef<GoodsRecord | null>(null);
+  const selected = ref<Id>('');
+
+  const count = useCartCount({ scope, keepCount: false, cartNeedsLogin: true });
+  const { cartChange } = useCartChange({
+    scope,
+    reloadCount: count.loadCartCount,
+    afterSuccess: () => {},
+  });
+  const quantity = useTileQuantity({ cartChange });
+
+  useScanReturn({
+    scope,
+    onFound: (record) => {
+      const prepared = goodsRecordPrepare(record);
+      product.value = prepared;
+      selected.value = prepared.commodityDetails[0]?.id ?? '';
+      open.value = true;
+    },
+    onEmpty: () => {
+      product.value = null;
+      open.value = true;
+    },
+  });
+
+  function collected() {
+    return collectScan(readScanIds(), product.value);
+  }
+
+  function close(): void {
+    const run = collected();
+    open.value = false;
+    product.value = null;
+    if (run.length === 0) return;
+    writeJson('scanIds', run);
+    go('/shopcar/scanCar');
+  }
+
+  /** The sheet stays: the member home made on the way back starts without it. */
+  function goOn(): void {
+    writeJson('scanIds', collected());
+    scan();
+  }
+
+  function choose(id: Id): void {
+    selected.value = id;
+  }
+
+  // The commodity's stock switch governs every row's quantity.
+  const stock = () => product.value?.negative_inventory ?? '';
+  const rowControls = {
+    plus: (row: CommodityDetails) => quantity.add(row, stock(), 'add'),
+    minus: (row: CommodityDetails) => quantity.add(row, stock(), 'reduce'),
+    input: (row: CommodityDetails, value: BoxValue) => quantity.input(row, stock(), value),
+    change: (row: CommodityDetails, value: BoxValue) => quantity.blur(row, stock(), value),
+  };
+
+  return { open, product, selected, close, goOn, choose, ...rowControls };
+}

@@ -1,10 +1,13 @@
 import type { HandlerTable } from './api.ts';
 import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
+import { appVersionHandlers } from './endpoints/appVersion.ts';
 import { collectHandlers } from './endpoints/collect.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
+import { goodsListHandlers } from './endpoints/goodsLists.ts';
+import { noticeHandlers } from './endpoints/notices.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { orderHandlers } from './endpoints/orders.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
@@ -26,4 +29,7 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,
+  ...goodsListHandlers,
+  ...noticeHandlers,
+  ...appVersionHandlers,
 };

@@ -4,6 +4,8 @@ import { seedActivities } from './seedActivities.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedNewGoods } from './seedNewGoods.ts';
+import { seedNotices } from './seedNotices.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -18,7 +20,6 @@ const tenants: Tenant[] = [
     settings: { styleValue: '1989fa', styleState: 3, payType: 1, brandShow: 1, integralShow: 1 },
     attributeTag: 1,
     brandTag: 1,
-    news: [{ id: 1, title: '春节配送安排', createTime: '2026-12-20 09:00:00' }],
   },
   {
     id: '1002',
@@ -27,7 +28,6 @@ const tenants: Tenant[] = [
     settings: { styleValue: '07c160', styleState: 2, payType: 2 },
     attributeTag: 0,
     brandTag: 0,
-    news: [],
   },
   {
     id: '1000',
@@ -36,7 +36,6 @@ const tenants: Tenant[] = [
     settings: { styleValue: 'f15a24', styleState: 2, payType: 3 },
     attributeTag: 0,
     brandTag: 0,
-    news: [],
   },
 ];
 
@@ -117,5 +116,12 @@ export function seedWorld(): World {
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,
+    newGoods: seedNewGoods(),
+    notices: seedNotices(),
+    appParameter: {
+      app_version: '1.3.0',
+      app_download_url: 'https://download.quendal.example/app/quendal-1.3.0.apk',
+      app_version_describe: '新增快速注册 & 找回密码；修复<已知>问题',
+    },
   };
 }

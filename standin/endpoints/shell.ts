@@ -1,6 +1,7 @@
-import { handler, ok, openSession, refuse, type HandlerTable } from '../api.ts';
+import { handler, membershipOf, ok, openSession, refuse, type HandlerTable } from '../api.ts';
 import { text } from '../forms.ts';
 import { clearWrongPasswords, countWrongPassword, LOCKED_OUT, loginLocked } from '../loginLock.ts';
+import { noticesOf, readerKey, unreadCount } from '../notices.ts';
 import { checkPassword } from '../passwords.ts';
 import type { Account, World } from '../world.ts';
 
@@ -100,12 +101,17 @@ export const shellHandlers: HandlerTable = {
   'home/homePage': handler({
     access: 'session',
     fields: {},
-    handle({ tenant }) {
+    handle({ world, tenant, session }) {
+      const reader = readerKey(session, membershipOf(world, session));
       return ok({
         homePage: {
           nickname: tenant.nickname,
-          newsCount: tenant.news.length,
-          newsList: structuredClone(tenant.news),
+          newsCount: unreadCount(world.notices, tenant.id, reader),
+          newsList: noticesOf(world.notices, tenant.id).map(({ id, name, createTime }) => ({
+            id,
+            name,
+            createTime,
+          })),
           payStateCount: {},
         },
       });

@@ -8,7 +8,11 @@ import type {
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { GoodsListEndpoints } from './goodsListEndpoints.ts';
+import type { NoticeEndpoints } from './noticeEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
+import type { SigninEndpoints } from './signinEndpoints.ts';
+import type { UpdateEndpoints } from './updateEndpoints.ts';
 
 /**
  * Every server endpoint: its request fields and the `data` of its reply, named exactly as the
@@ -22,7 +26,11 @@ export type Endpoints = ShellEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
   CatalogueEndpoints &
-  CatalogueTabEndpoints;
+  CatalogueTabEndpoints &
+  GoodsListEndpoints &
+  NoticeEndpoints &
+  SigninEndpoints &
+  UpdateEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -13,4 +13,13 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
   '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
+  '/product/newProduct': () => import('../../catalogue/NewProduct.vue'),
+  '/product/couponProduct/:id': () => import('../../catalogue/CouponProduct.vue'),
+  '/product/brandProduct/:id/:name': () => import('../../catalogue/BrandProduct.vue'),
+  '/main/collect': () => import('../../catalogue/Collect.vue'),
+  '/home/news': () => import('../../home/News.vue'),
+  '/home/note': () => import('../../home/Note.vue'),
+  '/home/newsDetails/:id': () => import('../../home/NewsDetails.vue'),
+  '/home/enterpriseIntroduction/:id/:name': () => import('../../home/EnterpriseIntroduction.vue'),
+  '/login/policy': () => import('../../signin/Policy.vue'),
 };

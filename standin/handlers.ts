@@ -1,9 +1,11 @@
 import type { HandlerTable } from './api.ts';
+import { accountHandlers } from './endpoints/account.ts';
 import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
 import { appVersionHandlers } from './endpoints/appVersion.ts';
 import { collectHandlers } from './endpoints/collect.ts';
 import { pointsHandlers } from './endpoints/points.ts';
+import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { goodsListHandlers } from './endpoints/goodsLists.ts';
@@ -32,4 +34,6 @@ export const handlers: HandlerTable = {
   ...goodsListHandlers,
   ...noticeHandlers,
   ...appVersionHandlers,
+  ...registrationHandlers,
+  ...accountHandlers,
 };

@@ -1,4 +1,6 @@
+import type { AccountEndpoints } from './accountEndpoints.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
+import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
@@ -10,6 +12,7 @@ import type {
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { GoodsListEndpoints } from './goodsListEndpoints.ts';
 import type { NoticeEndpoints } from './noticeEndpoints.ts';
+import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 import type { SigninEndpoints } from './signinEndpoints.ts';
 import type { UpdateEndpoints } from './updateEndpoints.ts';
@@ -30,7 +33,10 @@ export type Endpoints = ShellEndpoints &
   GoodsListEndpoints &
   NoticeEndpoints &
   SigninEndpoints &
-  UpdateEndpoints;
+  UpdateEndpoints &
+  RegistrationEndpoints &
+  AccountEndpoints &
+  AddressEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -11,6 +11,7 @@ import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { goodsListHandlers } from './endpoints/goodsLists.ts';
 import { noticeHandlers } from './endpoints/notices.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
+import { phoneLoginHandlers } from './endpoints/phoneLogin.ts';
 import { orderHandlers } from './endpoints/orders.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
@@ -34,6 +35,7 @@ export const handlers: HandlerTable = {
   ...goodsListHandlers,
   ...noticeHandlers,
   ...appVersionHandlers,
+  ...phoneLoginHandlers,
   ...registrationHandlers,
   ...accountHandlers,
 };

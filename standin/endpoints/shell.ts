@@ -14,7 +14,7 @@ const credentials = { phone: text({ max: 20 }), password: text({ max: 64 }) };
  * towards the phone's lock, on both endpoints that check passwords; a locked phone's password
  * is not even checked.
  */
-function account(
+export function account(
   world: World,
   now: number,
   { phone, password }: { phone: string; password: string },

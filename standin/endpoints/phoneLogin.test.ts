@@ -117,7 +117,7 @@ describe('user/updatePassWord', () => {
     });
   });
 
-  it.each([
+  it.each<[string, () => Promise<string>, string, Record<string, string>?]>([
     ['a wrong code', async () => '000000x', '验证码错误或已失效'],
     ['a code sent for another tenant', () => codeFor(CUSTOMER, '1002'), '验证码错误或已失效'],
     ['no tenant', () => codeFor(CUSTOMER), '商家不存在', { bussinessId: '' }],

@@ -25,13 +25,23 @@ async function openAs(
   await page.goto('/#' + route);
 }
 
+/** The home tab, after the sign-in at start, with its greeting pop-up closed. */
+async function openHome(page: Page, storeLogin: (l: StoredLoginSeed) => Promise<void>) {
+  await openAs(page, storeLogin, '/home');
+  const popup = page.getByTestId('coupon-popup');
+  await expect(popup.getByRole('heading')).toHaveText('您有优惠券待领取');
+  await popup.getByRole('button', { name: '关闭' }).click();
+}
+
 test.describe('the notices', () => {
   test('the message box counts the notices and leads to the list and to each notice', async ({
     page,
     standin,
     storeLogin,
   }) => {
-    await openAs(page, storeLogin, '/home/news');
+    await openHome(page, storeLogin);
+    await page.getByRole('button', { name: '消息' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/home/news');
     await expect(page.getByRole('heading', { name: '消息盒子' })).toBeVisible();
     await expect(page.getByTestId('news-count')).toHaveText('3');
     await page.getByTestId('news-entry').click();
@@ -85,10 +95,16 @@ test.describe('the policy page', () => {
     standin,
     storeLogin,
   }) => {
-    await openAs(page, storeLogin, '/home/enterpriseIntroduction/1/企业介绍');
+    await openHome(page, storeLogin);
+    await page.getByTestId('home-policies').getByRole('button', { name: '企业介绍' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/home/enterpriseIntroduction/1/企业介绍');
     await expect(page.getByRole('heading', { name: '企业介绍' })).toBeVisible();
     await expect(page.locator('.safe-html')).toContainText('一站式');
-    expect(standin.calls('policy/findBussinessPolicy').map((c) => c.body)).toEqual([{ id: '1' }]);
+    // The home asked for the entries, the page for its own one.
+    expect(standin.calls('policy/findBussinessPolicy').map((c) => c.body)).toEqual([
+      {},
+      { id: '1' },
+    ]);
   });
 
   test('reads "暂无信息" for an empty policy, and after a refusal with its message', async ({

@@ -9,14 +9,21 @@ const smsCode = (standin: StandinControls) =>
     .sms.filter((r) => r.phone === PHONE)
     .at(-1)?.code ?? '';
 
-/** A guest of tenant 1001: the visitor login with its invitation code. */
-async function enterAsGuest(page: Page): Promise<void> {
+/**
+ * A guest of tenant 1001 (the visitor login with its invitation code) takes the home's
+ * invitation of new customers.
+ */
+async function fromCouponInvitation(page: Page): Promise<void> {
   await page.goto('/');
   await expect.poll(() => hashRoute(page)).toBe('/login');
   await page.getByRole('tab', { name: '游客登录' }).click();
   await page.getByPlaceholder('请输入邀请码').fill('888001');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => hashRoute(page)).toBe('/home');
+  const invitation = page.getByTestId('coupon-popup');
+  await expect(invitation.getByRole('heading')).toHaveText('您有新人券待领取');
+  await invitation.getByRole('button', { name: '点击领取>' }).click();
+  await expect.poll(() => hashRoute(page)).toBe('/login/quickRegist');
 }
 
 test.describe('the quick registration', () => {
@@ -24,8 +31,7 @@ test.describe('the quick registration', () => {
     page,
     standin,
   }) => {
-    await enterAsGuest(page);
-    await page.evaluate(() => (location.hash = '#/login/quickRegist'));
+    await fromCouponInvitation(page);
     await expect(page.getByRole('heading', { name: '快速注册' })).toBeVisible();
     await expect(page.getByPlaceholder('请输入邀请码')).toHaveCount(0);
 
@@ -66,8 +72,7 @@ test.describe('the quick registration', () => {
     page,
     standin,
   }) => {
-    await enterAsGuest(page);
-    await page.evaluate(() => (location.hash = '#/login/quickRegist'));
+    await fromCouponInvitation(page);
     await page.getByPlaceholder('请输入手机号').fill(PHONE);
     await page.getByPlaceholder('请输入6-20位密码').fill('secret1');
     await page.getByPlaceholder('请输入验证码').fill('123');

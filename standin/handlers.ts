@@ -4,15 +4,21 @@ import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
 import { appVersionHandlers } from './endpoints/appVersion.ts';
 import { collectHandlers } from './endpoints/collect.ts';
+import { distributionHandlers } from './endpoints/distribution.ts';
+import { operatorHandlers } from './endpoints/operators.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { goodsListHandlers } from './endpoints/goodsLists.ts';
 import { noticeHandlers } from './endpoints/notices.ts';
+import { homeHandlers } from './endpoints/home.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { phoneLoginHandlers } from './endpoints/phoneLogin.ts';
 import { orderHandlers } from './endpoints/orders.ts';
+import { orderListHandlers } from './endpoints/orderList.ts';
+import { paymentHandlers } from './endpoints/payments.ts';
+import { recentGoodsHandlers } from './endpoints/recentGoods.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
@@ -28,6 +34,9 @@ export const handlers: HandlerTable = {
   ...collectHandlers,
   ...orderingHandlers,
   ...orderHandlers,
+  ...orderListHandlers,
+  ...paymentHandlers,
+  ...recentGoodsHandlers,
   ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueTabHandlers,
@@ -38,4 +47,7 @@ export const handlers: HandlerTable = {
   ...phoneLoginHandlers,
   ...registrationHandlers,
   ...accountHandlers,
+  ...distributionHandlers,
+  ...operatorHandlers,
+  ...homeHandlers,
 };

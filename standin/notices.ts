@@ -13,11 +13,10 @@ export interface Notice {
   content: string;
 }
 
-/** One of a tenant's policy pages. */
-export interface Policy {
+/** The body of one of a tenant's policy pages, whose entry the home content lists. */
+export interface PolicyBody {
   id: number;
   tenant: string;
-  name: string;
   /** HTML written by the tenant; may be empty. */
   content: string;
 }
@@ -27,7 +26,7 @@ export interface NoticeState {
   notices: Notice[];
   /** The notices each reader has opened, by `readerKey`. */
   read: Map<string, Set<number>>;
-  policies: Policy[];
+  policyBodies: PolicyBody[];
 }
 
 /**
@@ -40,6 +39,11 @@ export function readerKey(session: Session, member: Membership | undefined): str
 
 export function noticesOf(state: NoticeState, tenant: string): Notice[] {
   return state.notices.filter((n) => n.tenant === tenant);
+}
+
+/** The body of a policy page; a page without one has an empty body. */
+export function policyBody(state: NoticeState, tenant: string, id: number): string {
+  return state.policyBodies.find((p) => p.tenant === tenant && p.id === id)?.content ?? '';
 }
 
 /** The tenant's notices this reader has not opened yet. */

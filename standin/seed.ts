@@ -1,11 +1,16 @@
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
+import { withExpiringCoupons } from './seedExpiringCoupons.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
+import { seedPayments } from './payments.ts';
+import { seedAdGoods, seedRecentBuys } from './seedRecentGoods.ts';
+import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
 import { seedNewGoods } from './seedNewGoods.ts';
 import { seedNotices } from './seedNotices.ts';
+import { seedHome } from './seedHome.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -20,6 +25,7 @@ const tenants: Tenant[] = [
     settings: { styleValue: '1989fa', styleState: 3, payType: 1, brandShow: 1, integralShow: 1 },
     attributeTag: 1,
     brandTag: 1,
+    onlinePay: true,
   },
   {
     id: '1002',
@@ -28,6 +34,7 @@ const tenants: Tenant[] = [
     settings: { styleValue: '07c160', styleState: 2, payType: 2 },
     attributeTag: 0,
     brandTag: 0,
+    onlinePay: false,
   },
   {
     id: '1000',
@@ -36,6 +43,7 @@ const tenants: Tenant[] = [
     settings: { styleValue: 'f15a24', styleState: 2, payType: 3 },
     attributeTag: 0,
     brandTag: 0,
+    onlinePay: true,
   },
 ];
 
@@ -92,7 +100,8 @@ function accounts(passwordHash: string): Account[] {
 // Hashing is deliberately slow, so it is done once per process and shared by every reset.
 let sharedHash: string | undefined;
 
-export function seedWorld(): World {
+/** The world as seeded at `now` (the stand-in's clock): its promotions end relative to it. */
+export function seedWorld(now: number): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
   return {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
@@ -111,7 +120,7 @@ export function seedWorld(): World {
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,
-    activities: seedActivities(),
+    activities: withExpiringCoupons(seedActivities(), now),
     collects: seedCollects(),
     addresses: seedAddresses(),
     nextAddressId: 101,
@@ -125,5 +134,11 @@ export function seedWorld(): World {
       app_download_url: 'https://download.quendal.example/app/quendal-1.3.0.apk',
       app_version_describe: '新增快速注册 & 找回密码；修复<已知>问题',
     },
+    payments: seedPayments(),
+    recentBuys: seedRecentBuys(),
+    adGoods: seedAdGoods(),
+    distribution: seedDistribution(),
+    home: seedHome(seedCatalogue, now),
+    clockOffsetMs: 0,
   };
 }

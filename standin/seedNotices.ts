@@ -3,7 +3,7 @@ import type { NoticeState } from './notices.ts';
 
 /**
  * Notices: three for 1001 (the second tries to run code), one for 1002, none for 1000; nobody
- * has read any. Policy pages: five for 1001 (新手指南 without a body), two for 1002.
+ * has read any. The bodies of the policy pages the home lists: 1001's 新手指南 (4) has none.
  */
 export function seedNotices(): NoticeState {
   return {
@@ -44,11 +44,10 @@ export function seedNotices(): NoticeState {
       },
     ],
     read: new Map(),
-    policies: [
+    policyBodies: [
       {
         id: 1,
         tenant: '1001',
-        name: '企业介绍',
         content:
           '<h3>蓝湾批发</h3><p>专注便利店与社区超市的<b>一站式</b>供货。</p>' +
           '<p><img src="/img/brand/11.png" alt=""></p>',
@@ -56,19 +55,16 @@ export function seedNotices(): NoticeState {
       {
         id: 2,
         tenant: '1001',
-        name: '发展历程',
         content: '<p>2008年成立，2016年开设线上商城。</p>',
       },
       {
         id: 3,
         tenant: '1001',
-        name: '售后政策',
         content: '<p>收货后7日内可申请退货。</p>',
       },
-      { id: 4, tenant: '1001', name: '新手指南', content: '' },
-      { id: 5, tenant: '1001', name: '联系我们', content: '<p>客服电话：400-000-1001</p>' },
-      { id: 11, tenant: '1002', name: '关于我们', content: '<p>绿野商贸，酒水调味批发。</p>' },
-      { id: 12, tenant: '1002', name: '配送说明', content: '<p>满200元免费配送。</p>' },
+      { id: 5, tenant: '1001', content: '<p>客服电话：400-000-1001</p>' },
+      { id: 11, tenant: '1002', content: '<p>绿野商贸，酒水调味批发。</p>' },
+      { id: 12, tenant: '1002', content: '<p>满200元免费配送。</p>' },
     ],
   };
 }

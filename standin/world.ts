@@ -4,8 +4,11 @@ import type { AppParameter } from '../src/shell/api/updateEndpoints.ts';
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
 import type { NoticeState } from './notices.ts';
+import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
+import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
+import type { PaymentState } from './payments.ts';
 
 export interface Tenant {
   id: string;
@@ -14,12 +17,16 @@ export interface Tenant {
   settings: BusinessSettings;
   attributeTag: number;
   brandTag: number;
+  /** Whether the tenant takes payments through WeChat. */
+  onlinePay: boolean;
 }
 
 /** One customer account of one tenant. */
 export interface Membership {
   tenant: string;
   customer: CustomerInfo;
+  /** An operator its main account has disabled: it cannot sign in, and its sessions are gone. */
+  disabled?: boolean;
 }
 
 export interface Account {
@@ -121,6 +128,18 @@ export interface World {
   notices: NoticeState;
   /** The newest Android package, as the update check is told of it. */
   appParameter: AppParameter;
+  /** Receiving accounts, offline payments and their vouchers, WeChat payments. */
+  payments: PaymentState;
+  /** The goods each customer bought before the orders kept here, newest first, by `customerKey`. */
+  recentBuys: Map<string, number[]>;
+  /** The goods each tenant advertises, by tenant id and then by place (1, 2). */
+  adGoods: Map<string, Map<number, number[]>>;
+  /** Each customer's commissions, team and withdrawals, by `customerKey`. */
+  distribution: DistributionState;
+  /** The banners, policy entries, hot sellers and timed promotions of each tenant's home. */
+  home: Map<string, HomeContent>;
+  /** How far a test has moved the stand-in's clock from the machine's. */
+  clockOffsetMs: number;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

@@ -3,9 +3,8 @@ import { whole } from '../forms.ts';
 import { markRead, noticesOf, readerKey } from '../notices.ts';
 
 const NO_SUCH_NOTICE = '通知不存在';
-const NO_SUCH_POLICY = '页面不存在';
 
-// Visitors read the notices and policies of the tenant they look at too.
+// Visitors read the notices of the tenant they look at too.
 export const noticeHandlers: HandlerTable = {
   'home/findNewsList': handler({
     access: 'session',
@@ -31,15 +30,6 @@ export const noticeHandlers: HandlerTable = {
       return ok({
         announcement: { name, bname, content, ...(createTime ? { createTime } : {}) },
       });
-    },
-  }),
-  'policy/findBussinessPolicy': handler({
-    access: 'session',
-    fields: { id: whole({ msg: NO_SUCH_POLICY }) },
-    handle({ form, world, tenant }) {
-      const policy = world.notices.policies.find((p) => p.tenant === tenant.id && p.id === form.id);
-      if (!policy) return refuse(NO_SUCH_POLICY);
-      return ok({ policy: { content: policy.content } });
     },
   }),
 };

@@ -3,15 +3,20 @@ import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
+import type { DistributionEndpoints } from './distributionEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
 import type {
   CatalogueEndpoints,
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
+import type { HomeEndpoints } from './homeEndpoints.ts';
+import type { OperatorEndpoints } from './operatorEndpoints.ts';
+import type { PaymentEndpoints } from './paymentEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { GoodsListEndpoints } from './goodsListEndpoints.ts';
 import type { NoticeEndpoints } from './noticeEndpoints.ts';
+import type { RecentGoodsEndpoints } from './recentGoodsEndpoints.ts';
 import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 import type { SigninEndpoints } from './signinEndpoints.ts';
@@ -28,6 +33,8 @@ export type Endpoints = ShellEndpoints &
   ActivityEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
+  PaymentEndpoints &
+  RecentGoodsEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints &
   GoodsListEndpoints &
@@ -36,7 +43,10 @@ export type Endpoints = ShellEndpoints &
   UpdateEndpoints &
   RegistrationEndpoints &
   AccountEndpoints &
-  AddressEndpoints;
+  AddressEndpoints &
+  DistributionEndpoints &
+  OperatorEndpoints &
+  HomeEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

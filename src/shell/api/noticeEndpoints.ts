@@ -1,7 +1,7 @@
-import type { Announcement, NewsItem, PolicyPage } from './noticeRecords.ts';
+import type { Announcement, NewsItem } from './noticeRecords.ts';
 import type { Id } from './id.ts';
 
-/** Endpoints of the tenant's notices and policy pages. */
+/** Endpoints of the tenant's notices. */
 export interface NoticeEndpoints {
   'home/findNewsList': {
     req: Record<string, never>;
@@ -11,11 +11,5 @@ export interface NoticeEndpoints {
   'home/findNews': {
     req: { newsId: Id };
     data: { announcement: Announcement };
-  };
-  'policy/findBussinessPolicy': {
-    /** Without `id`: the list of the tenant's policy pages; with it, that page. */
-    req: { id: Id };
-    /** `policy` may be absent, and its `content` empty. */
-    data: { policy?: PolicyPage | null };
   };
 }

@@ -1,3 +1,4 @@
+import { FIRST_ORDER_ID } from './orders.ts';
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
@@ -11,6 +12,7 @@ import { seedFloors } from './seedFloors.ts';
 import { seedNewGoods } from './seedNewGoods.ts';
 import { seedNotices } from './seedNotices.ts';
 import { seedHome } from './seedHome.ts';
+import { seedPastOrders, seedReturns, seedSearchLogs } from './seedReturns.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -103,6 +105,7 @@ let sharedHash: string | undefined;
 /** The world as seeded at `now` (the stand-in's clock): its promotions end relative to it. */
 export function seedWorld(now: number): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
+  const orders = seedPastOrders(seedCatalogue['1001']);
   return {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
@@ -124,9 +127,11 @@ export function seedWorld(now: number): World {
     collects: seedCollects(),
     addresses: seedAddresses(),
     nextAddressId: 101,
-    // No order has been placed yet.
-    orders: [],
-    nextOrderId: 3001,
+    // Customer 501 of 1001 has ordered before; orders placed count on from FIRST_ORDER_ID.
+    orders,
+    nextOrderId: FIRST_ORDER_ID,
+    returns: seedReturns(orders),
+    searchLogs: seedSearchLogs(),
     newGoods: seedNewGoods(),
     notices: seedNotices(),
     appParameter: {

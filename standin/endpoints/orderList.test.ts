@@ -161,6 +161,9 @@ describe('recently bought and advertised goods', () => {
     expect(reply.data.commodityInfos.map((c: { id: number }) => c.id)).toEqual([
       1104, 1102, 1105, 1101, 1106, 1103,
     ]);
+    // A customer with no orders (501's past ones taken away) has bought nothing.
+    const world = standin.world();
+    world.orders = world.orders.filter((o) => String(o.customerId) !== '501');
     expect((await call(ming(), 'commodityInfo/findRecentlyBuy')).data.commodityInfos).toEqual([]);
     expect((await call(visitor(), 'commodityInfo/findRecentlyBuy')).code).toBe(5000);
   });

@@ -1,7 +1,8 @@
-import { handler, membershipOf, ok, openSession, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, openSession, refuse, type HandlerTable } from '../api.ts';
 import { text } from '../forms.ts';
 import { clearWrongPasswords, countWrongPassword, LOCKED_OUT, loginLocked } from '../loginLock.ts';
 import { noticesOf, readerKey, unreadCount } from '../notices.ts';
+import { payStateCount } from '../memberSummary.ts';
 import { checkPassword } from '../passwords.ts';
 import type { Account, World } from '../world.ts';
 
@@ -106,8 +107,8 @@ export const shellHandlers: HandlerTable = {
   'home/homePage': handler({
     access: 'session',
     fields: {},
-    handle({ world, tenant, session }) {
-      const reader = readerKey(session, membershipOf(world, session));
+    handle({ world, tenant, session, member }) {
+      const reader = readerKey(session, member);
       return ok({
         homePage: {
           nickname: tenant.nickname,
@@ -117,7 +118,8 @@ export const shellHandlers: HandlerTable = {
             name,
             createTime,
           })),
-          payStateCount: {},
+          // A visitor's counters are all 0.
+          payStateCount: payStateCount(world, tenant.id, member?.customer.id),
         },
       });
     },

@@ -18,6 +18,8 @@ import type { GoodsListEndpoints } from './goodsListEndpoints.ts';
 import type { NoticeEndpoints } from './noticeEndpoints.ts';
 import type { RecentGoodsEndpoints } from './recentGoodsEndpoints.ts';
 import type { RegistrationEndpoints } from './registrationEndpoints.ts';
+import type { ReturnEndpoints } from './returnEndpoints.ts';
+import type { SearchEndpoints } from './searchEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 import type { SigninEndpoints } from './signinEndpoints.ts';
 import type { UpdateEndpoints } from './updateEndpoints.ts';
@@ -46,7 +48,9 @@ export type Endpoints = ShellEndpoints &
   AddressEndpoints &
   DistributionEndpoints &
   OperatorEndpoints &
-  HomeEndpoints;
+  HomeEndpoints &
+  ReturnEndpoints &
+  SearchEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -57,8 +57,12 @@ test.describe('the recently bought goods', () => {
 
   test('a customer who bought nothing sees the advertised goods and 暂无商品信息', async ({
     page,
+    standin,
     storeLogin,
   }) => {
+    // 501 without the past orders the seed gives it.
+    const world = standin.server.world();
+    world.orders = world.orders.filter((o) => String(o.customerId) !== '501');
     await open(page, storeLogin, MING);
     await expect(tiles(page)).toHaveCount(2);
     await expect(page.getByText('暂无商品信息')).toBeVisible();

@@ -1,3 +1,4 @@
+import { FIRST_ORDER_ID } from '../standin/orders.ts';
 import type { Page } from '@playwright/test';
 import { expect, test, type StoredLoginSeed } from './fixtures.ts';
 
@@ -60,9 +61,9 @@ test.describe('the recently bought goods', () => {
     standin,
     storeLogin,
   }) => {
-    // 501 without the past orders the seed gives it.
+    // Without the orders the seed gives 501, it has bought nothing.
     const world = standin.server.world();
-    world.orders = world.orders.filter((o) => String(o.customerId) !== '501');
+    world.orders = world.orders.filter((o) => o.id >= FIRST_ORDER_ID);
     await open(page, storeLogin, MING);
     await expect(tiles(page)).toHaveCount(2);
     await expect(page.getByText('暂无商品信息')).toBeVisible();

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Address } from '../../shell/api/addressRecords';
+import type { PointsGood } from '../../shell/api/pointsRecords';
+import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
+import { confirmDialog } from '../../shell/feedback/tips';
+import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { freshState } from '../../shell/testing/appState';
+import { fakeServer, refusal, success, type FakeServer } from '../../shell/testing/fakeServer';
+import { recordingWechat, useWechat, type FakePayOutcome } from '../../platform/wechat';
+import { EXCHANGED, UNPAID, usePointsExchange } from './usePointsExchange';
+
+vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn() }));
+
+const cup: PointsGood = {
+  id: 1,
+  name: '保温杯',
+  summary: '',
+  imgUrl: '',
+  integralPrice: 200,
+  moneyPrice: 19.9,
+  buyQty: 3,
+  allowBuyQty: 3,
+};
+const address = {
+  contacts: '李芳',
+  phone: '13800000002',
+  provinceName: '广东省',
+  cityName: '深圳市',
+  areaName: null,
+  address: '科技园',
+} as Address;
+const parameter = { timeStamp: '1', nonceStr: 'n', package: 'p', paySign: 's' };
+
+let server: FakeServer;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const sent = (endpoint: string) => server.calls.filter((call) => call.endpoint === endpoint);
+
+function sheet(pay: FakePayOutcome = 'failed') {
+  useWechat(recordingWechat({ present: true, ready: true, pay }));
+  const onExchanged = vi.fn();
+  const exchange = usePointsExchange({
+    scope: createScreenScope(),
+    balance: () => 1000,
+    address: () => address,
+    onExchanged,
+  });
+  exchange.open(cup);
+  return { exchange, onExchanged };
+}
+
+beforeEach(() => {
+  freshState({ JSSESSIONID: 's-1' });
+  common.bussinessId = '1001';
+  common.userInfo = { id: 502 };
+  vi.mocked(toast).mockClear();
+  vi.mocked(confirmDialog).mockResolvedValue(true);
+  server = fakeServer({
+    'integral/integralExchange': success({ into: { number: 'JF1', moneyTotal: 59.7 } }),
+    'integral/payWechat': success({ payParameter: parameter }),
+  });
+});
+
+describe('an exchange with a cash part', () => {
+  it('sends whole cents with two decimals and pays the amount the server answered', async () => {
+    const { exchange } = sheet('paid');
+    exchange.plus();
+    exchange.plus();
+    exchange.exchange();
+    await settle();
+    await settle();
+    expect(sent('integral/integralExchange')[0].body).toMatchObject({
+      exchangeQty: '3',
+      integralTotal: '600',
+      moneyTotal: '59.70',
+      moneyPrice: '19.90',
+      address: '广东省深圳市科技园',
+    });
+    expect(sent('integral/payWechat')[0].body).toMatchObject({ orderno: 'JF1', payMoney: '59.70' });
+    expect(toast).toHaveBeenLastCalledWith(EXCHANGED);
+    expect(exchange.good.value).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed payment', 'failed' as const, undefined, UNPAID],
+    ['a refusal', 'paid' as const, refusal('x', 5000), UNPAID],
+    [
+      'no online payment',
+      'paid' as const,
+      refusal('x', 4000),
+      '商家未启用线上支付,请联系商家在兑换记录中可进行支付',
+    ],
+  ])(
+    'after %s closes the sheet, never says it succeeded, and reloads',
+    async (_, pay, reply, text) => {
+      if (reply) server.answer('integral/payWechat', reply);
+      const { exchange, onExchanged } = sheet(pay);
+      exchange.exchange();
+      await settle();
+      await settle();
+      expect(toast).toHaveBeenLastCalledWith(text);
+      expect(toast).not.toHaveBeenCalledWith(EXCHANGED);
+      expect(exchange.good.value).toBeUndefined();
+      expect(onExchanged).toHaveBeenCalledWith(3000);
+    },
+  );
+
+  it('sends one exchange for two confirmations of the same sheet', async () => {
+    const { exchange } = sheet();
+    exchange.exchange();
+    exchange.exchange();
+    await settle();
+    await settle();
+    expect(sent('integral/integralExchange')).toHaveLength(1);
+  });
+});

@@ -25,6 +25,7 @@ import { Controls, type FailRule } from './controls.ts';
 import { parseFormBody, type FormBody } from './forms.ts';
 import { handlers } from './handlers.ts';
 import { pictureFor } from './images.ts';
+import { loadIconSet } from './pictures/iconSet.ts';
 import { registerPageUploads } from './pageUploads.ts';
 import { seedWorld } from './seed.ts';
 import { liveSession } from './sessions.ts';
@@ -180,6 +181,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   const pageUploads = await registerPageUploads(app);
 
+  loadIconSet();
   app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
     const path = request.params['*'];
     if (path.includes('..')) return reply.code(404).send();

@@ -12,9 +12,14 @@ import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { homeHandlers } from './endpoints/home.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { orderHandlers } from './endpoints/orders.ts';
+import { orderListHandlers } from './endpoints/orderList.ts';
+import { paymentHandlers } from './endpoints/payments.ts';
+import { recentGoodsHandlers } from './endpoints/recentGoods.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
+import { returnHandlers } from './endpoints/returns.ts';
+import { searchHandlers } from './endpoints/search.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -27,6 +32,9 @@ export const handlers: HandlerTable = {
   ...collectHandlers,
   ...orderingHandlers,
   ...orderHandlers,
+  ...orderListHandlers,
+  ...paymentHandlers,
+  ...recentGoodsHandlers,
   ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueTabHandlers,
@@ -36,4 +44,6 @@ export const handlers: HandlerTable = {
   ...distributionHandlers,
   ...operatorHandlers,
   ...homeHandlers,
+  ...searchHandlers,
+  ...returnHandlers,
 };

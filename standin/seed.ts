@@ -1,12 +1,16 @@
+import { FIRST_ORDER_ID } from './orders.ts';
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
 import { withExpiringCoupons } from './seedExpiringCoupons.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
+import { seedPayments } from './payments.ts';
+import { seedAdGoods, seedRecentBuys } from './seedRecentGoods.ts';
 import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
 import { seedHome } from './seedHome.ts';
+import { seedPastOrders, seedReturns, seedSearchLogs } from './seedReturns.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -22,6 +26,7 @@ export const tenants: Tenant[] = [
     attributeTag: 1,
     brandTag: 1,
     news: [{ id: 1, title: '春节配送安排', createTime: '2026-12-20 09:00:00' }],
+    onlinePay: true,
   },
   {
     id: '1002',
@@ -31,6 +36,7 @@ export const tenants: Tenant[] = [
     attributeTag: 0,
     brandTag: 0,
     news: [],
+    onlinePay: false,
   },
   {
     id: '1000',
@@ -40,6 +46,7 @@ export const tenants: Tenant[] = [
     attributeTag: 0,
     brandTag: 0,
     news: [],
+    onlinePay: true,
   },
 ];
 
@@ -99,6 +106,7 @@ let sharedHash: string | undefined;
 /** The world as seeded at `now` (the stand-in's clock): its promotions end relative to it. */
 export function seedWorld(now: number): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
+  const orders = seedPastOrders(seedCatalogue['1001']);
   return {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
@@ -120,9 +128,14 @@ export function seedWorld(now: number): World {
     collects: seedCollects(),
     addresses: seedAddresses(),
     nextAddressId: 101,
-    // No order has been placed yet.
-    orders: [],
-    nextOrderId: 3001,
+    // Customer 501 of 1001 has ordered before; orders placed count on from FIRST_ORDER_ID.
+    orders,
+    nextOrderId: FIRST_ORDER_ID,
+    returns: seedReturns(orders),
+    searchLogs: seedSearchLogs(),
+    payments: seedPayments(),
+    recentBuys: seedRecentBuys(),
+    adGoods: seedAdGoods(),
     distribution: seedDistribution(),
     home: seedHome(seedCatalogue, now),
     clockOffsetMs: 0,

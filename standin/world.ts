@@ -6,6 +6,8 @@ import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
 import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
+import type { PaymentState } from './payments.ts';
+import type { ReturnState } from './returns.ts';
 
 export interface Tenant {
   id: string;
@@ -15,6 +17,8 @@ export interface Tenant {
   attributeTag: number;
   brandTag: number;
   news: NewsItem[];
+  /** Whether the tenant takes payments through WeChat. */
+  onlinePay: boolean;
 }
 
 /** One customer account of one tenant. */
@@ -118,12 +122,22 @@ export interface World {
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** Receiving accounts, offline payments and their vouchers, WeChat payments. */
+  payments: PaymentState;
+  /** The goods each customer bought before the orders kept here, newest first, by `customerKey`. */
+  recentBuys: Map<string, number[]>;
+  /** The goods each tenant advertises, by tenant id and then by place (1, 2). */
+  adGoods: Map<string, Map<number, number[]>>;
   /** Each customer's commissions, team and withdrawals, by `customerKey`. */
   distribution: DistributionState;
   /** The banners, policy entries, hot sellers and timed promotions of each tenant's home. */
   home: Map<string, HomeContent>;
   /** How far a test has moved the stand-in's clock from the machine's. */
   clockOffsetMs: number;
+  /** The return orders filed, with their logs. */
+  returns: ReturnState;
+  /** Each customer's goods searches, newest first, by `customerKey`. */
+  searchLogs: Map<string, string[]>;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

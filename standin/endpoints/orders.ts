@@ -147,6 +147,7 @@ export const orderHandlers: HandlerTable = {
         couponId: coupon ? coupon.held.id : null,
         copeCents,
         unpaidCents: copeCents,
+        paidCents: 0,
       };
       world.orders.push(order);
       return ok({ map: { state: CREATED, orderId: id } });

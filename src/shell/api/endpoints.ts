@@ -12,8 +12,12 @@ import type {
 } from './catalogueEndpoints.ts';
 import type { HomeEndpoints } from './homeEndpoints.ts';
 import type { OperatorEndpoints } from './operatorEndpoints.ts';
+import type { PaymentEndpoints } from './paymentEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { RecentGoodsEndpoints } from './recentGoodsEndpoints.ts';
 import type { RegistrationEndpoints } from './registrationEndpoints.ts';
+import type { ReturnEndpoints } from './returnEndpoints.ts';
+import type { SearchEndpoints } from './searchEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
 /**
@@ -27,6 +31,8 @@ export type Endpoints = ShellEndpoints &
   ActivityEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
+  PaymentEndpoints &
+  RecentGoodsEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints &
   RegistrationEndpoints &
@@ -34,7 +40,9 @@ export type Endpoints = ShellEndpoints &
   AddressEndpoints &
   DistributionEndpoints &
   OperatorEndpoints &
-  HomeEndpoints;
+  HomeEndpoints &
+  ReturnEndpoints &
+  SearchEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -1,3 +1,4 @@
+import { FIRST_ORDER_ID } from '../standin/orders.ts';
 import type { Page } from '@playwright/test';
 import { expect, test, type StoredLoginSeed } from './fixtures.ts';
 
@@ -57,8 +58,12 @@ test.describe('the recently bought goods', () => {
 
   test('a customer who bought nothing sees the advertised goods and 暂无商品信息', async ({
     page,
+    standin,
     storeLogin,
   }) => {
+    // Without the orders the seed gives 501, it has bought nothing.
+    const world = standin.server.world();
+    world.orders = world.orders.filter((o) => o.id >= FIRST_ORDER_ID);
     await open(page, storeLogin, MING);
     await expect(tiles(page)).toHaveCount(2);
     await expect(page.getByText('暂无商品信息')).toBeVisible();

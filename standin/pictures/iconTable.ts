@@ -47,6 +47,8 @@ export const ICON_FILES: Readonly<Record<string, IconEntry>> = {
   'mine_thsq.png': { icon: 'keyboard-return', themed: true },
   'mine_thd.png': { icon: 'file-undo-outline', themed: true },
   'mine_smxd.png': { icon: 'barcode-scan', themed: true },
+  // The notices list, beside each notice.
+  'bg_xitu.png': { icon: 'bullhorn-outline', themed: true },
   // Goods lists and the detail page.
   'icon_qiehuan.png': { icon: 'view-list' },
   'icon_commodity_hang.png': { icon: 'view-agenda-outline' },

@@ -7,6 +7,7 @@ import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { orderHandlers } from './endpoints/orders.ts';
+import { orderDetailHandlers } from './endpoints/orderDetail.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
@@ -22,6 +23,7 @@ export const handlers: HandlerTable = {
   ...collectHandlers,
   ...orderingHandlers,
   ...orderHandlers,
+  ...orderDetailHandlers,
   ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueTabHandlers,

@@ -1,6 +1,7 @@
 import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
+import type { OrderDetailEndpoints } from './orderDetailEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
 import type {
   CatalogueEndpoints,
@@ -21,6 +22,7 @@ export type Endpoints = ShellEndpoints &
   ActivityEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
+  OrderDetailEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints;
 

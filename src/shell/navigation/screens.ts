@@ -13,4 +13,10 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/shopcar/scanCar': () => import('../../ordering/ScanCar.vue'),
   '/product/orderSubmit': () => import('../../ordering/OrderSubmit.vue'),
   '/main/myCoupon/:type': () => import('../../ordering/MyCoupon.vue'),
+  '/order/orderDetails/:id/:from': () => import('../../ordering/OrderDetails.vue'),
+  '/order/delivery/:id': () => import('../../ordering/Delivery.vue'),
+  '/order/logistics/:id': () => import('../../ordering/Logistics.vue'),
+  '/order/operationLog/:type/:id': () => import('../../ordering/OperationLog.vue'),
+  '/order/orderRemark/:type/:id': () => import('../../ordering/OrderRemark.vue'),
+  '/product/productLi/:orderId': () => import('../../ordering/ProductLi.vue'),
 };

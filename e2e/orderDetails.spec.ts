@@ -78,8 +78,10 @@ test.describe('the order detail', () => {
     await page.getByRole('button', { name: '提交订单' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-    const [order] = standin.server.world().orders;
-    expect(await hashRoute(page)).toBe(`/order/orderDetails/${order.id}/shopcar`);
+    const route = /^\/order\/orderDetails\/(\d+)\/shopcar$/.exec(await hashRoute(page));
+    const order = orderOf(standin, Number(route?.[1]));
+    expect(order?.customerId).toBe(502);
+    if (!order) return;
     const sent = JSON.parse(standin.calls('orders/addOrders')[0].body.jsonParam) as {
       remark: string;
     }[];

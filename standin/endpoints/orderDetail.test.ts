@@ -34,6 +34,8 @@ const step = (orderId: number, to: string) =>
     payload: { orderId, step: to },
   });
 
+const stateOf = (id: number) => standin.world().orders.find((o) => o.id === id)?.orderState;
+
 const detail = async (who: string, orderId: number) =>
   call(who, 'orders/ordersDetails', { orderId });
 
@@ -98,7 +100,7 @@ describe('orders/cannelOrders', () => {
     expect(await call(fang(), 'orders/cannelOrders', { orderId: id })).toMatchObject({
       code: 5000,
     });
-    expect(standin.world().orders[0].orderState).toBe(state);
+    expect(stateOf(id)).toBe(state);
   });
 
   it('refuses another customer’s order', async () => {
@@ -107,7 +109,7 @@ describe('orders/cannelOrders', () => {
       code: 5000,
       msg: '订单不存在',
     });
-    expect(standin.world().orders[0].orderState).toBe(7);
+    expect(stateOf(id)).toBe(7);
   });
 });
 
@@ -147,6 +149,6 @@ describe('shipping and orders/logisticsInfo', () => {
     expect((await step(id, 'delivered')).statusCode).toBe(409);
     expect((await step(id, 'paid')).statusCode).toBe(409);
     expect((await step(99, 'shipped')).statusCode).toBe(409);
-    expect(standin.world().orders[0].orderState).toBe(7);
+    expect(stateOf(id)).toBe(7);
   });
 });

@@ -10,6 +10,7 @@ export default defineConfig({
       'standin/**/*.test.ts',
       'bench/**/*.test.ts',
       'lint/**/*.test.ts',
+      'scripts/**/*.test.ts',
       'pagescripts/**/*.test.ts',
     ],
     restoreMocks: true,

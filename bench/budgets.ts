@@ -2,8 +2,8 @@ import type { SizeReport } from './sizes.ts';
 
 /** Hard size budgets in gzip bytes (1 KB = 1000 bytes). */
 export const BUDGETS = {
-  firstScreenJs: 70_000,
-  firstScreenCss: 40_000,
+  firstScreenJs: 60_000,
+  firstScreenCss: 20_000,
   /** A screen's own chunk; libraries used by several screens belong in shared chunks. */
   screenChunk: 20_000,
   /** The barcode decoder with what it loads beyond the first screen (QR, EAN-13, EAN-8). */

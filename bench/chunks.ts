@@ -54,4 +54,8 @@ export const NOT_ON_FIRST_SCREEN: { what: string; module: RegExp }[] = [
   { what: 'the barcode decoder', module: DECODER_MODULE },
   { what: 'the sanitiser (dompurify)', module: /(^|\/)node_modules\/dompurify\// },
   { what: 'the carousel (vant swipe)', module: /(^|\/)node_modules\/vant\/es\/swipe(-item)?\// },
+  // They load with the goods screens (src/shell/goodsCommon.ts) and on first use.
+  { what: 'the goods quantity and spec-line rules', module: /^src\/shell\/quantity\// },
+  { what: 'the promotion labels', module: /^src\/shell\/cart\/promotionLabels\.ts$/ },
+  { what: 'the confirm dialog', module: /(^|\/)node_modules\/vant\/es\/dialog\// },
 ];

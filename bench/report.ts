@@ -2,12 +2,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { format } from 'prettier';
 import { BUDGETS, kb } from './budgets.ts';
 import type { SizeReport } from './sizes.ts';
-import { median, type BlankTime, type Scenario } from './timing.ts';
+import { median, type BlankTime, type Sample, type Scenario } from './timing.ts';
+import { wireTotal, type WireSizes } from './wire.ts';
 
 export interface Timings {
   scenarios: Scenario[];
-  /** The runs of each scenario that was measured; the others have no screen yet (n/a). */
-  runs: Map<Scenario, number[][]>;
+  /** The runs of each scenario that was measured; the others have no screen yet. */
+  runs: Map<Scenario, Sample[][]>;
 }
 
 type Row = [string, string, string];
@@ -15,43 +16,55 @@ type Row = [string, string, string];
 const within = (bytes: number, budget: number): string =>
   `${bytes > budget ? '**over** ' : ''}budget ${kb(budget)}`;
 
-function sizeRows(sizes: SizeReport): Row[] {
+function sizeRows(sizes: SizeReport, wire: WireSizes): Row[] {
+  const gzipAndWire = (gzip: number, files: string[]) =>
+    `${kb(gzip)} gzip, ${kb(wireTotal(wire, files))} on the wire`;
   const parts = ['entry', 'shared chunks', ...sizes.firstRoutes].join(', ');
+  const first = sizes.firstScreen;
   const rows: Row[] = [
     [
       `first screen JavaScript (${parts})`,
-      kb(sizes.firstScreen.js),
-      within(sizes.firstScreen.js, BUDGETS.firstScreenJs),
+      gzipAndWire(first.js, first.files.js),
+      within(first.js, BUDGETS.firstScreenJs),
     ],
     [
-      `first screen CSS${sizes.firstScreen.iconFont ? ", with Vant's icon font" : ''}`,
-      kb(sizes.firstScreen.css),
-      within(sizes.firstScreen.css, BUDGETS.firstScreenCss),
+      `first screen CSS${first.iconFont ? ", with Vant's icon font" : ''}`,
+      gzipAndWire(first.css, first.files.css),
+      within(first.css, BUDGETS.firstScreenCss),
     ],
   ];
   for (const screen of sizes.screens) {
-    const css = screen.css > 0 ? ` (+ ${kb(screen.css)} CSS)` : '';
+    const css = screen.css > 0 ? ` (+ CSS ${gzipAndWire(screen.css, screen.files.css)})` : '';
     rows.push([
       `\`${screen.route}\` own chunk`,
-      `${kb(screen.js)}${css}`,
+      `${gzipAndWire(screen.js, screen.files.js)}${css}`,
       within(screen.js, BUDGETS.screenChunk),
     ]);
   }
   for (const decoder of sizes.decoders) {
     rows.push([
       'barcode decoder, loaded lazily',
-      kb(decoder.js),
+      gzipAndWire(decoder.js, decoder.files.js),
       within(decoder.js, BUDGETS.decoder),
     ]);
   }
   return rows;
 }
 
-function timingRows({ scenarios, runs }: Timings): Row[] {
-  const medianOf = (scenario: Scenario, i: number): number =>
-    median(runs.get(scenario)!.map((run) => run[i]));
+/** The runs of a metric that recorded nothing (a screen that never painted). */
+const unrecorded = (samples: Sample[]): number => samples.filter((s) => s === null).length;
+
+const samplesOf = (timings: Timings, scenario: Scenario, i: number): Sample[] =>
+  (timings.runs.get(scenario) ?? []).map((run) => run[i]);
+
+function timingRows(timings: Timings): Row[] {
+  const { scenarios, runs } = timings;
   const blank = scenarios.find((s) => s.screen === undefined)!;
-  const base = (time: BlankTime): number =>
+  const medianOf = (scenario: Scenario, i: number): number | undefined => {
+    const samples = samplesOf(timings, scenario, i);
+    return unrecorded(samples) > 0 ? undefined : median(samples as number[]);
+  };
+  const base = (time: BlankTime) =>
     medianOf(
       blank,
       blank.metrics.findIndex((m) => m.base === time),
@@ -61,21 +74,48 @@ function timingRows({ scenarios, runs }: Timings): Row[] {
     const name = scenario.screen === undefined ? scenario.name : `\`${scenario.name}\``;
     scenario.metrics.forEach((metric, i) => {
       const label = `${name}: ${metric.label}`;
-      if (!runs.has(scenario)) return rows.push([label, 'n/a', 'n/a']);
+      if (!runs.has(scenario)) return rows.push([label, 'n/a: no screen yet', 'n/a']);
       const ms = medianOf(scenario, i);
-      const ratio = scenario === blank ? '1.00' : `${(ms / base(metric.base)).toFixed(2)} ×`;
+      if (ms === undefined) {
+        const samples = samplesOf(timings, scenario, i);
+        const missing = `${unrecorded(samples)} of ${samples.length} loads`;
+        return rows.push([label, `**failed**: none recorded in ${missing}`, 'n/a']);
+      }
+      const blankMs = base(metric.base);
+      const ratio =
+        scenario === blank
+          ? '1.00'
+          : blankMs === undefined
+            ? 'n/a'
+            : `${(ms / blankMs).toFixed(2)} ×`;
       rows.push([label, `${Math.round(ms)} ms`, ratio]);
     });
   }
   return rows;
 }
 
-/** The one table: gzip sizes against their budgets, then median times against the blank page. */
-export function renderTable(sizes: SizeReport, timings: Timings): string {
+/** Every time that a measured screen never recorded, each as one line. */
+export function timingFailures(timings: Timings): string[] {
+  return [...timings.runs.keys()].flatMap((scenario) =>
+    scenario.metrics.flatMap((metric, i) => {
+      const samples = samplesOf(timings, scenario, i);
+      const missing = unrecorded(samples);
+      return missing > 0
+        ? [`${scenario.name}: no ${metric.label} in ${missing} of ${samples.length} loads`]
+        : [];
+    }),
+  );
+}
+
+/**
+ * The one table: gzip sizes and bytes on the wire against their budgets, then median times
+ * against the blank page.
+ */
+export function renderTable(sizes: SizeReport, wire: WireSizes, timings: Timings): string {
   const rows: Row[] = [
     ['measure', 'figure', 'budget, or ratio to the blank page'],
     ['---', '---', '---'],
-    ...sizeRows(sizes),
+    ...sizeRows(sizes, wire),
     ...timingRows(timings),
   ];
   return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');

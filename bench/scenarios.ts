@@ -4,12 +4,14 @@ import type { BrowserContext } from 'playwright-core';
 import { SEED_PASSWORD } from '../standin/seed.ts';
 import { storeLoginInPage } from '../e2e/storedLogin.ts';
 import {
+  LARGEST_PAINT,
   PAINT,
   READY,
   RESPONSE,
   answersTapAt,
   coldLoad,
-  firstContentfulPaint,
+  firstPaint,
+  paintTimes,
   tapToAnswer,
   type Scenario,
   type TapProbe,
@@ -52,13 +54,14 @@ export function writeBlankPage(outDir: string): void {
 
 const blankPage: Scenario = {
   name: 'blank page',
-  metrics: [PAINT, READY, RESPONSE],
+  metrics: [PAINT, LARGEST_PAINT, READY, RESPONSE],
   async run({ page, origin }) {
     await page.goto(`${origin}/${BLANK_FILE}`, { waitUntil: 'commit' });
     const ready = await answersTapAt(page, VISITOR_MODE);
-    const paint = await firstContentfulPaint(page);
+    // Both paints came with the button, before the tap.
+    const paints = await paintTimes(page);
     await page.evaluate(() => document.querySelector('input')?.setAttribute('hidden', ''));
-    return [paint, ready, await tapToAnswer(page, VISITOR_MODE)];
+    return [...paints, ready, await tapToAnswer(page, VISITOR_MODE)];
   },
 };
 
@@ -138,14 +141,18 @@ function tilePlus(options: TilePlusOptions): Scenario {
 
 /**
  * What the benchmark times, the blank page first (the others are given as ratios to it).
- * A returning customer starts on /home from the stored login; anyone else on /login.
+ * A returning customer starts on /home from the stored login; anyone else on /login. The first
+ * paints are timed on loads left untouched, the first answer to a tap on loads of their own.
  * A tap that is timed on a settled screen (a goods tile's "+" to the cart request and the cart
  * mark) is one more scenario whose metrics use the base `RESPONSE`.
  */
 export const SCENARIOS: Scenario[] = [
   blankPage,
+  firstPaint({ route: '/login' }),
   coldLoad({ route: '/login', probe: VISITOR_MODE }),
+  firstPaint({ route: '/home', prepare: storeCustomer }),
   coldLoad({ route: '/home', probe: TAB_BAR_POP_UP, prepare: storeCustomer }),
+  firstPaint({ route: '/product', prepare: storeCustomer }),
   // The catalogue tab shows the count as the tab bar's cart mark.
   tilePlus({
     screen: '/product',

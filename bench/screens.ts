@@ -1,9 +1,16 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import type { RoutePath } from '../src/shell/navigation/routes.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 export const SCREENS_FILE = 'src/shell/navigation/screens.ts';
+
+/**
+ * The routes a fresh start can show first: the login screen, or home with a stored login. Those
+ * that have a screen are the first screen the budgets hold, and the build preloads their chunks.
+ */
+export const FIRST_ROUTES: RoutePath[] = ['/login', '/home'];
 
 /**
  * The screens registered in the screen table: route path -> source module (relative to the

@@ -106,12 +106,14 @@ describe('what the sizes count', () => {
         module: 'src/signin/Login.vue',
         js: gz('assets/Login.js'),
         css: gz('assets/Login.css'),
+        files: { js: ['assets/Login.js'], css: ['assets/Login.css'] },
       },
       {
         route: '/scan/scan',
         module: 'src/home/Scan.vue',
         js: gz('assets/Scan.js'),
         css: gz('assets/Scan.css'),
+        files: { js: ['assets/Scan.js'], css: ['assets/Scan.css'] },
       },
     ]);
   });
@@ -121,6 +123,7 @@ describe('what the sizes count', () => {
       {
         module: 'src/platform/scanner/decoder.ts',
         js: gz('assets/decoder.js', 'assets/zxing.js'),
+        files: { js: ['assets/decoder.js', 'assets/zxing.js'], css: [] },
       },
     ]);
   });
@@ -172,11 +175,12 @@ describe('faults in how the build is split', () => {
 });
 
 describe('budgets', () => {
+  const none = { js: [], css: [] };
   const within: SizeReport = {
     firstRoutes: ['/login'],
-    firstScreen: { js: 70_000, css: 40_000, files: { js: [], css: [] }, iconFont: false },
-    screens: [{ route: '/login', module: 'src/signin/Login.vue', js: 20_000, css: 0 }],
-    decoders: [{ module: 'src/platform/scanner/decoder.ts', js: 40_000 }],
+    firstScreen: { js: 60_000, css: 20_000, files: none, iconFont: false },
+    screens: [{ route: '/login', module: 'src/signin/Login.vue', js: 20_000, css: 0, files: none }],
+    decoders: [{ module: 'src/platform/scanner/decoder.ts', js: 40_000, files: none }],
     problems: [],
   };
 
@@ -187,18 +191,18 @@ describe('budgets', () => {
   it('names each broken budget with its figure and the budget', () => {
     const over: SizeReport = {
       ...within,
-      firstScreen: { ...within.firstScreen, js: 70_001, css: 41_234 },
+      firstScreen: { ...within.firstScreen, js: 60_001, css: 21_234 },
       screens: [
         ...within.screens,
-        { route: '/home', module: 'src/home/Home.vue', js: 20_500, css: 0 },
+        { route: '/home', module: 'src/home/Home.vue', js: 20_500, css: 0, files: none },
       ],
-      decoders: [{ module: 'src/platform/scanner/decoder.ts', js: 95_700 }],
+      decoders: [{ module: 'src/platform/scanner/decoder.ts', js: 95_700, files: none }],
       problems: ['a splitting fault'],
     };
     expect(budgetFailures(over)).toEqual([
       'a splitting fault',
-      'first screen JavaScript is 70001 bytes gzip (70.00 KB), over its budget of 70.00 KB',
-      'first screen CSS is 41234 bytes gzip (41.23 KB), over its budget of 40.00 KB',
+      'first screen JavaScript is 60001 bytes gzip (60.00 KB), over its budget of 60.00 KB',
+      'first screen CSS is 21234 bytes gzip (21.23 KB), over its budget of 20.00 KB',
       'the chunk of /home (src/home/Home.vue) is 20500 bytes gzip (20.50 KB), over its budget of 20.00 KB',
       'the barcode decoder (src/platform/scanner/decoder.ts) is 95700 bytes gzip (95.70 KB), over its budget of 40.00 KB',
     ]);

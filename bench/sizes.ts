@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { RoutePath } from '../src/shell/navigation/routes.ts';
 import type { MeasuredBuild } from './build.ts';
 import {
   DECODER_MODULE,
@@ -11,9 +10,7 @@ import {
   staticClosure,
   type FileSet,
 } from './chunks.ts';
-
-/** The routes a fresh start can show first: the login screen, or home with a stored login. */
-export const FIRST_ROUTES: RoutePath[] = ['/login', '/home'];
+import { FIRST_ROUTES } from './screens.ts';
 
 export interface ScreenSize {
   route: string;
@@ -21,6 +18,7 @@ export interface ScreenSize {
   /** gzip bytes of the screen's own chunk and of its own style sheets */
   js: number;
   css: number;
+  files: FileSet;
 }
 
 export interface SizeReport {
@@ -28,7 +26,7 @@ export interface SizeReport {
   firstRoutes: string[];
   firstScreen: { js: number; css: number; files: FileSet; iconFont: boolean };
   screens: ScreenSize[];
-  decoders: { module: string; js: number }[];
+  decoders: { module: string; js: number; files: FileSet }[];
   /** Faults in how the build is split, independent of any size. */
   problems: string[];
 }
@@ -72,7 +70,8 @@ export function measureSizes(
 
   const screenSizes = [...loadsLazily].map(([route, module]): ScreenSize => {
     const chunk = manifest[module];
-    return { route, module, js: sizeOf(chunk.file), css: total(chunk.css ?? []) };
+    const own = { js: [chunk.file], css: chunk.css ?? [] };
+    return { route, module, js: total(own.js), css: total(own.css), files: own };
   });
 
   const decoders: SizeReport['decoders'] = [];
@@ -82,7 +81,8 @@ export function measureSizes(
       problems.push(`the barcode decoder ${module} must be loaded by a dynamic import`);
       continue;
     }
-    decoders.push({ module, js: total(lazyCost(manifest, module, files).js) });
+    const cost = lazyCost(manifest, module, files);
+    decoders.push({ module, js: total(cost.js), files: { js: cost.js, css: [] } });
   }
 
   return {

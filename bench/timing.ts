@@ -26,7 +26,10 @@ const PHONE = {
 };
 
 /** The blank page's own times; every other time is given as a ratio to one of them. */
-export type BlankTime = 'paint' | 'ready' | 'response';
+export type BlankTime = 'paint' | 'largestPaint' | 'ready' | 'response';
+
+/** One measured time in ms, or null where the page recorded none (a paint that never came). */
+export type Sample = number | null;
 
 export interface Metric {
   label: string;
@@ -47,8 +50,8 @@ export interface Scenario {
   metrics: Metric[];
   /** Runs in the fresh context before the measured page opens, unthrottled. */
   prepare?: (context: BrowserContext, origin: string) => Promise<void>;
-  /** One cold run: a time in ms for each metric, in order. */
-  run(context: RunContext): Promise<number[]>;
+  /** One cold run: a time for each metric, in order. */
+  run(context: RunContext): Promise<Sample[]>;
 }
 
 /** What to tap and what shows that the page has answered (an element, optionally by its text). */
@@ -58,6 +61,7 @@ export interface TapProbe {
 }
 
 export const PAINT: Metric = { label: 'first contentful paint', base: 'paint' };
+export const LARGEST_PAINT: Metric = { label: 'largest contentful paint', base: 'largestPaint' };
 export const READY: Metric = { label: 'answers a tap', base: 'ready' };
 export const RESPONSE: Metric = { label: 'tap to answer, page settled', base: 'response' };
 
@@ -108,8 +112,8 @@ export async function measure(
   standin: Standin,
   scenarios: Scenario[],
   rounds: number,
-): Promise<{ runs: Map<Scenario, number[][]>; browserVersion: string }> {
-  const runs = new Map<Scenario, number[][]>(scenarios.map((s) => [s, []]));
+): Promise<{ runs: Map<Scenario, Sample[][]>; browserVersion: string }> {
+  const runs = new Map<Scenario, Sample[][]>(scenarios.map((s) => [s, []]));
   const browser = await launchBrowser();
   const browserVersion = browser.version();
   try {
@@ -199,28 +203,52 @@ export async function tapToAnswer(page: Page, probe: TapProbe): Promise<number> 
   return at - (await touched);
 }
 
-export async function firstContentfulPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
-    undefined,
-    { timeout: PROBE_TIMEOUT_MS },
-  );
-  return (await handle.jsonValue()) as number;
+/**
+ * In the page: the first contentful paint and the latest largest-contentful-paint candidate
+ * recorded so far, null for one that has not been recorded. Candidates stop at the first input.
+ */
+function paintsSoFar(): [number | null, number | null] {
+  const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  // Largest paints are kept only for observers; a buffered one gets those recorded so far.
+  const observer = new PerformanceObserver(() => undefined);
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  const largest = observer.takeRecords().at(-1)?.startTime ?? null;
+  observer.disconnect();
+  return [first, largest];
 }
 
-/** A cold load of a route: its first paint and when it first answers the probe's tap. */
+export const paintTimes = (page: Page): Promise<Sample[]> => page.evaluate(paintsSoFar);
+
+/**
+ * A cold load of a route, left untouched (a tap would end the largest paint's candidates) until
+ * the network has been quiet for half a second: its first and largest contentful paints.
+ */
+export function firstPaint(options: { route: string } & Pick<Scenario, 'prepare'>): Scenario {
+  return {
+    name: options.route,
+    screen: options.route,
+    metrics: [PAINT, LARGEST_PAINT],
+    prepare: options.prepare,
+    async run({ page, origin }) {
+      await page.goto(`${origin}/#${options.route}`, { waitUntil: 'commit' });
+      await page.waitForLoadState('networkidle', { timeout: PROBE_TIMEOUT_MS });
+      return paintTimes(page);
+    },
+  };
+}
+
+/** A cold load of a route: when it first answers the probe's tap. */
 export function coldLoad(
   options: { route: string; probe: TapProbe } & Pick<Scenario, 'prepare'>,
 ): Scenario {
   return {
     name: options.route,
     screen: options.route,
-    metrics: [PAINT, READY],
+    metrics: [READY],
     prepare: options.prepare,
     async run({ page, origin }) {
       await page.goto(`${origin}/#${options.route}`, { waitUntil: 'commit' });
-      const ready = await answersTapAt(page, options.probe);
-      return [await firstContentfulPaint(page), ready];
+      return [await answersTapAt(page, options.probe)];
     },
   };
 }

@@ -219,6 +219,8 @@ test('a product introduction placed over the whole page stays inside its box', a
   await expect(page.getByText('购物车空空如也')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/product/productDetails/1102/-1'));
   const intro = page.getByTestId('detail-intro');
+  // The introduction is drawn when it comes near the view.
+  await intro.scrollIntoViewIfNeeded();
   await expect(intro).toContainText('盖住整个应用');
   // The tenant's own styles stay.
   await expect(intro.getByText('五常稻花香')).toHaveCSS('color', 'rgb(255, 0, 0)');

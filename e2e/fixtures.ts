@@ -28,19 +28,27 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  standin: async ({ server }, use) => {
-    // Every test starts from the seed with no failures queued and an empty call log.
-    await server.standin.app.inject({ method: 'POST', url: '/__standin/reset' });
-    await use({
-      url: server.url,
-      server: server.standin,
-      fail: async (rule) => {
-        await server.standin.app.inject({ method: 'POST', url: '/__standin/fail', payload: rule });
-      },
-      calls: (endpoint) =>
-        server.standin.controls.calls.filter((c) => !endpoint || c.endpoint === endpoint),
-    });
-  },
+  standin: [
+    async ({ server }, use) => {
+      // Every test starts from the seed with no failures queued and an empty call log, also one
+      // that never asks for the controls: the fixture is automatic.
+      await server.standin.app.inject({ method: 'POST', url: '/__standin/reset' });
+      await use({
+        url: server.url,
+        server: server.standin,
+        fail: async (rule) => {
+          await server.standin.app.inject({
+            method: 'POST',
+            url: '/__standin/fail',
+            payload: rule,
+          });
+        },
+        calls: (endpoint) =>
+          server.standin.controls.calls.filter((c) => !endpoint || c.endpoint === endpoint),
+      });
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => use(server.url),
   storeLogin: async ({ page }, use) => {
     // Written from a first load of the app's own origin; the test then loads the app again.

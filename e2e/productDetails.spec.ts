@@ -120,6 +120,26 @@ test.describe('the product detail', () => {
     await expect(page.getByTestId('detail-name')).toHaveCount(0);
   });
 
+  test('paints without the sanitiser, and loads it as the introduction comes near', async ({
+    page,
+    storeLogin,
+  }) => {
+    // A shorter phone, so that the introduction starts well below the fold.
+    await page.setViewportSize({ width: 375, height: 420 });
+    const sanitiserAsked = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /\/SafeHtml-[\w-]+\.js$/.test(e.name)),
+      );
+    await openAs(page, storeLogin, detailRoute(1105));
+    await expect(page.getByTestId('detail-name')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await sanitiserAsked()).toBe(false);
+    const intro = page.getByTestId('detail-intro');
+    await intro.scrollIntoViewIfNeeded();
+    await expect(intro).toContainText('产品介绍：清爽口感');
+    expect(await sanitiserAsked()).toBe(true);
+  });
+
   test('draws the three tier ranges, and runs nothing of the hostile introduction', async ({
     page,
     storeLogin,
@@ -261,7 +281,9 @@ test.describe('the product detail', () => {
     page,
     standin,
   }) => {
-    await page.goto('/#/login');
+    // The start-up puts /login in place of the first route; a login before that would be undone.
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/login');
     await page.getByRole('tab', { name: '游客登录' }).click();
     await page.getByPlaceholder('请输入邀请码').fill('888001');
     await page.getByRole('button', { name: '登录', exact: true }).click();

@@ -70,7 +70,7 @@ test.describe("the tenant's theme colour", () => {
     // "收起" is grey, as every button of the block that is not the theme's.
     await expect(page.getByRole('button', { name: '收起' })).toHaveCSS(
       'color',
-      'rgb(153, 153, 153)',
+      'rgb(107, 107, 107)',
     );
   });
 

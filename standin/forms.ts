@@ -69,6 +69,15 @@ export function text<const O extends FieldOptions & { max?: number }>(
   return reader(options, (t) => (t.length <= max ? t : undefined), false);
 }
 
+/** A text of at most `max` characters (200) that `pattern` matches as a whole. */
+export function matching<const O extends FieldOptions & { max?: number }>(
+  pattern: RegExp,
+  options: O = {} as O,
+): Field<Value<string, O>> {
+  const max = options.max ?? TEXT_MAX;
+  return reader(options, (t) => (t.length <= max && pattern.test(t) ? t : undefined), false);
+}
+
 function wholeOf(text: string, least: number): number | undefined {
   const trimmed = text.trim();
   if (!WHOLE.test(trimmed)) return undefined;

@@ -1,8 +1,10 @@
 import type { HandlerTable } from './api.ts';
+import { accountHandlers } from './endpoints/account.ts';
 import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
 import { collectHandlers } from './endpoints/collect.ts';
 import { pointsHandlers } from './endpoints/points.ts';
+import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
@@ -28,4 +30,6 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,
+  ...registrationHandlers,
+  ...accountHandlers,
 };

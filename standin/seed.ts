@@ -102,6 +102,7 @@ export function seedWorld(): World {
     sessionIdleMs: SESSION_IDLE_MS,
     loginFailures: new Map(),
     sms: [],
+    nextCustomerId: 701,
     // Nobody has signed in for points today.
     signIns: new Map(),
     catalogue: new Map(Object.entries(withAttributes(structuredClone(seedCatalogue)))),
@@ -114,6 +115,7 @@ export function seedWorld(): World {
     activities: seedActivities(),
     collects: seedCollects(),
     addresses: seedAddresses(),
+    nextAddressId: 101,
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,

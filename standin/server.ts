@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -18,6 +19,7 @@ import {
   type EndpointHandler,
   type Reply,
 } from './api.ts';
+import { serveApp } from './appFiles.ts';
 import { Controls, type FailRule } from './controls.ts';
 import { parseFormBody, type FormBody } from './forms.ts';
 import { handlers } from './handlers.ts';
@@ -118,6 +120,10 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const controls = new Controls();
   let world = seedWorld();
 
+  // Replies (the API's JSON, files the build wrote no compressed copy of) are sent compressed
+  // when the browser takes it and they are large enough to gain from it.
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.statusCode !== undefined && error.statusCode < 500)
       return reply.code(error.statusCode).type('text/plain; charset=utf-8').send(BAD_REQUEST);
@@ -217,9 +223,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     });
   }
 
-  if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/' });
-  }
+  if (options.distDir && existsSync(options.distDir)) await serveApp(app, options.distDir);
 
   return { app, world: () => world, controls };
 }

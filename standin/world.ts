@@ -45,11 +45,21 @@ export interface LoginFailures {
   lockedUntil?: number;
 }
 
+/** One SMS code sent, with where it stands: one phone has at most one code that still counts. */
 export interface SmsRecord {
   phone: string;
   tenant: string;
+  /** Six digits. */
   code: string;
+  /** When it was sent (ms since the epoch). */
   at: number;
+  /**
+   * sent: waiting for its check; checked: passed `sms/checkVcode`, waiting for the registration;
+   * used: spent by a registration; void: replaced by a newer code or tried wrongly too often.
+   */
+  state: 'sent' | 'checked' | 'used' | 'void';
+  /** Wrong codes tried against it. */
+  wrongTries: number;
 }
 
 /** One line of a customer's cart: a SKU row and its absolute quantity (never 0). */
@@ -76,7 +86,10 @@ export interface World {
   sessionIdleMs: number;
   /** The recent wrong passwords of each phone, by the phone as sent. */
   loginFailures: Map<string, LoginFailures>;
+  /** Every SMS code sent, oldest first. */
   sms: SmsRecord[];
+  /** The customer number the next registration gets. */
+  nextCustomerId: number;
   /** The day (YYYY-MM-DD) of each customer's last points sign-in, by `signInKey`. */
   signIns: Map<string, string>;
   /** The commodities of each tenant, by tenant id. */
@@ -96,6 +109,8 @@ export interface World {
   collects: CollectState;
   /** Each customer's delivery addresses, by `customerKey`. */
   addresses: Map<string, Address[]>;
+  /** The id the next delivery address gets. */
+  nextAddressId: number;
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;

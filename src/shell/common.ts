@@ -2,14 +2,9 @@ import type { Code } from './api/envelope';
 import type { CustomerInfo } from './api/shellRecords';
 import { shopCarLength } from './cart/cartCount';
 import { bankCode, formatNumber, formatTime, phoneNew } from './format/format';
-import { carPromotionLabel, carsubPromotionLabel, promotionLabel } from './cart/promotionLabels';
-import { add, blur, reduce } from './quantity/quantityRules';
 import { request } from './request/request';
 import { settings } from './settings';
-import { specCheckData } from './quantity/specLineLoad';
-import { specAdd, specBlur, specReduce } from './quantity/specLines';
 import { orderType, payType, returnType } from './format/stateTexts';
-import { confirmDialog } from './feedback/tips';
 
 /** The session-wide values of `common`. Screens copy the display fields when they are created. */
 export interface CommonState {
@@ -74,7 +69,7 @@ const operations = {
   hideShare(): void {},
   /**
    * The confirm dialog with the buttons `left` and `right`, coloured in the theme colour.
-   * `message` is HTML: escape any server text placed in it.
+   * `message` is HTML: escape any server text placed in it. The dialog loads on first use.
    */
   tips(
     message: string,
@@ -83,9 +78,11 @@ const operations = {
     onRight: () => void,
     onLeft: () => void,
   ): void {
-    void confirmDialog({ message, leftText: left, rightText: right, color: common.color }).then(
-      (confirmed) => (confirmed ? onRight() : onLeft()),
-    );
+    void import('./feedback/tips')
+      .then(({ confirmDialog }) =>
+        confirmDialog({ message, leftText: left, rightText: right, color: common.color }),
+      )
+      .then((confirmed) => (confirmed ? onRight() : onLeft()));
   },
   phoneNew,
   bankCode,
@@ -94,20 +91,14 @@ const operations = {
   orderType,
   payType,
   returnType,
-  add,
-  reduce,
-  blur,
-  specAdd,
-  specReduce,
-  specBlur,
-  specCheckData,
   shopCarLength,
-  promotionLabel,
-  carPromotionLabel,
-  carsubPromotionLabel,
 };
 
-/** The shared service: one object for the app's whole life, reachable from every screen. */
+/**
+ * The shared service: one object for the app's whole life, reachable from every screen. The
+ * operations only goods screens use (quantities, spec lines, promotion labels) join it when the
+ * first goods screen loads: reach them through `goodsCommon` (goodsCommon.ts).
+ */
 export const common: CommonState & typeof operations = { ...initialState(), ...operations };
 
 /** Puts every session field back to its start value (logout; tests). */

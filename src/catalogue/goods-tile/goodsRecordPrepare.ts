@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { PromotionLabel } from '../../shell/api/cartRecords';
 import type { CommodityDetails, CommodityInfo, CommodityRow } from '../../shell/api/goodsRecords';
-import { common } from '../../shell/common';
+import { goodsCommon } from '../../shell/goodsCommon';
 
 /** A commodity as a goods screen holds it: its rows carry the shown quantity. */
 export interface GoodsRecord extends Omit<CommodityInfo, 'commodityDetails'> {
@@ -35,7 +35,7 @@ export function goodsRecordPrepare(record: CommodityInfo): GoodsRecord {
   const rows = record.commodityDetails ?? [];
   return reactive({
     ...record,
-    promotionLabel: common.promotionLabel(rows),
+    promotionLabel: goodsCommon.promotionLabel(rows),
     show: rows.length === 1,
     commodityDetails: rows.map(prepareRow),
   });

@@ -1,6 +1,6 @@
 import type { Code } from '../../shell/api/envelope';
 import type { CommodityDetails } from '../../shell/api/goodsRecords';
-import { common } from '../../shell/common';
+import { goodsCommon } from '../../shell/goodsCommon';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import type { QuantityChange, QuantityDecision } from '../../shell/quantity/quantityDecision';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
@@ -27,12 +27,12 @@ export function useTileQuantity(options: TileQuantityOptions) {
   /** "+" (kind 'add') or "-" (kind 'reduce') of a row. */
   function add(row: CommodityDetails, stockSwitch: Code, kind: 'add' | 'reduce'): void {
     if (!requireLogin()) return;
-    apply(row, kind === 'add' ? common.add(row, stockSwitch) : common.reduce(row));
+    apply(row, kind === 'add' ? goodsCommon.add(row, stockSwitch) : goodsCommon.reduce(row));
   }
 
   /** The customer left the box, or typed a positive quantity. No login test: the box exists only after one. */
   function blur(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
-    apply(row, common.blur(row, typed, stockSwitch));
+    apply(row, goodsCommon.blur(row, typed, stockSwitch));
   }
 
   /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */

@@ -9,6 +9,7 @@ import { common } from '../../shell/common';
 import { bindRouter } from '../../shell/navigation/nav';
 import { freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
+import { fakeViewport } from '../../shell/testing/viewport';
 import { toast } from '../../shell/feedback/toast';
 import ProductDetails from '../ProductDetails.vue';
 import { commodity, skuRow } from '../goods-screen/testing';
@@ -60,6 +61,8 @@ async function open(id: string, barcode = '-1') {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   freshState({ JSSESSIONID: 's-1' });
+  // The whole screen is in view: the introduction loads its sanitiser at once.
+  fakeViewport({ inView: true });
   Object.assign(common, {
     bussinessId: '1001',
     userId: 'u-1001-01',

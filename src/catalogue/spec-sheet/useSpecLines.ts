@@ -1,5 +1,6 @@
 import type { CartLine } from '../../shell/api/cartRecords';
 import { common } from '../../shell/common';
+import { goodsCommon } from '../../shell/goodsCommon';
 import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
 import type { SpecLine } from '../../shell/quantity/specLines';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
@@ -29,7 +30,7 @@ export function useSpecLines(options: SpecLinesOptions) {
 
   function specCheckData(): void {
     const current = loads.join();
-    common.specCheckData(options.commodityId(), (lines) => {
+    goodsCommon.specCheckData(options.commodityId(), (lines) => {
       if (!current()) return;
       holder.specsCheckList = lines;
       options.reloadCount();
@@ -58,15 +59,15 @@ export function useSpecLines(options: SpecLinesOptions) {
   }
 
   function specAdd(line: SpecLine): void {
-    apply(common.specAdd(line));
+    apply(goodsCommon.specAdd(line));
   }
 
   function specReduce(line: SpecLine): void {
-    apply(common.specReduce(line));
+    apply(goodsCommon.specReduce(line));
   }
 
   function specBlur(line: SpecLine, typed: BoxValue): void {
-    apply(common.specBlur(line, typed));
+    apply(goodsCommon.specBlur(line, typed));
   }
 
   /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */

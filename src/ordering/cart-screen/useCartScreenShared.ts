@@ -2,6 +2,7 @@ import { reactive, type InjectionKey } from 'vue';
 import type { CartGroup } from '../../shell/api/cartRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
+import { goodsCommon } from '../../shell/goodsCommon';
 import { formatCents } from '../../shell/format/money';
 import { injectFamily, provideFamily } from '../../shell/injection/familyState';
 import { go } from '../../shell/navigation/nav';
@@ -89,7 +90,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
   }
 
   function mergeChips(group: CartScreenGroup): void {
-    group.promotionLabel = common.carPromotionLabel(group.commodityDetails);
+    group.promotionLabel = goodsCommon.carPromotionLabel(group.commodityDetails);
   }
 
   function loadCart(): void {

@@ -1,4 +1,6 @@
+import type { AccountEndpoints } from './accountEndpoints.ts';
 import type { ActivityEndpoints } from './activityEndpoints.ts';
+import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
 import type { OrderDetailEndpoints } from './orderDetailEndpoints.ts';
@@ -9,6 +11,7 @@ import type {
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
 /**
@@ -24,7 +27,10 @@ export type Endpoints = ShellEndpoints &
   OrderingEndpoints &
   OrderDetailEndpoints &
   CatalogueEndpoints &
-  CatalogueTabEndpoints;
+  CatalogueTabEndpoints &
+  RegistrationEndpoints &
+  AccountEndpoints &
+  AddressEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { common } from '../common';
@@ -6,7 +7,9 @@ async function openTips() {
   const right = vi.fn();
   const left = vi.fn();
   common.tips('确定删除<b>这些商品</b>吗？', '取消', '确认', right, left);
-  await nextTick();
+  // The dialog is loaded on first use.
+  await import('./tips');
+  await flushPromises();
   await nextTick();
   return { right, left };
 }

@@ -1,5 +1,9 @@
 import { showConfirmDialog } from 'vant';
 import '../frame/ui.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
 
 export interface ConfirmDialogOptions {
   /** HTML body: pass fixed texts, and escape any server text placed in it. */

@@ -12,8 +12,9 @@ import { fakeServer, success } from '../testing/fakeServer';
 import { common } from '../common';
 import { THEME_COLOR } from './themeColor';
 
+// One root element, as every screen has, so that the root's fade can take hold of it.
 const screen = (title: string) =>
-  defineComponent({ render: () => h(HeaderNav, { title, back: true }) });
+  defineComponent({ render: () => h('div', [h(HeaderNav, { title, back: true })]) });
 
 vi.mock('../navigation/screens', () => ({
   SCREENS: {
@@ -26,13 +27,20 @@ vi.mock('../navigation/screens', () => ({
 
 let app: ReturnType<typeof mount> | undefined;
 
-async function showApp(start: string) {
+/**
+ * Shows the app while it navigates to `start`, as the start-up does; with `fade`, the root's
+ * transition runs as in the browser.
+ */
+async function showApp(start: string, { fade = false } = {}) {
   freshState({ JSSESSIONID: 'session-1' });
   fakeServer({}, success({ commodityInfos: [] }));
   const router = createAppRouter(createMemoryHistory());
   bindRouter(router);
+  app = mount(App, {
+    global: { plugins: [router], stubs: { transition: !fade } },
+    attachTo: document.body,
+  });
   await router.push(start);
-  app = mount(App, { global: { plugins: [router] }, attachTo: document.body });
   await flushPromises();
   return router;
 }
@@ -70,6 +78,29 @@ describe('the app root', () => {
     pressBack();
     await flushPromises();
     expect(router.currentRoute.value.path).toBe('/main');
+  });
+
+  it('draws the first screen at once and fades in the screens after it', async () => {
+    // Every class the screens' elements have worn, including the ones taken off again.
+    const worn: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        worn.push(record.oldValue ?? '', (record.target as Element).className);
+    });
+    watch.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeOldValue: true,
+      attributeFilter: ['class'],
+    });
+    const faded = () => worn.some((value) => value.includes('fade-enter'));
+
+    const router = await showApp('/home', { fade: true });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(faded()).toBe(false);
+    await router.push('/main');
+    await vi.waitFor(() => expect(faded()).toBe(true));
+    watch.disconnect();
   });
 
   it('paints with the theme colour that `common` holds when it is shown', async () => {

@@ -5,6 +5,7 @@ import type { RoutePath } from './routes';
 export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> = {
   '/login': () => import('../../signin/Login.vue'),
   '/login/companyList': () => import('../../signin/CompanyList.vue'),
+  '/login/register': () => import('../../signin/Register.vue'),
   '/product': () => import('../../catalogue/Product.vue'),
   '/scan/scan': () => import('../../home/Scan.vue'),
   '/product/floor/:id/:name': () => import('../../catalogue/Floor.vue'),
@@ -19,4 +20,9 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/order/operationLog/:type/:id': () => import('../../ordering/OperationLog.vue'),
   '/order/orderRemark/:type/:id': () => import('../../ordering/OrderRemark.vue'),
   '/product/productLi/:orderId': () => import('../../ordering/ProductLi.vue'),
+  '/main/accountManagement': () => import('../../member/AccountManagement.vue'),
+  '/main/changePassword': () => import('../../member/ChangePassword.vue'),
+  '/main/editeMsg': () => import('../../member/EditeMsg.vue'),
+  '/main/address': () => import('../../member/Address.vue'),
+  '/main/editeAddress/:id': () => import('../../member/EditeAddress.vue'),
 };

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { passwordChangeCheck } from './passwordChangeRules';
+
+describe('the password change checks, in order', () => {
+  it.each([
+    ['an empty old password: silent', ['', 'abcdef', 'abcdef'], { send: false, toast: '' }],
+    ['an empty repetition: silent', ['old123', 'abc', ''], { send: false, toast: '' }],
+    [
+      '5 characters, repetition differing',
+      ['old123', 'abcde', 'xyz'],
+      { toast: '密码不能少于6位' },
+    ],
+    [
+      '6 characters, repetition differing',
+      ['old123', 'abcdef', 'abcdeg'],
+      { toast: '两次输入密码不一致' },
+    ],
+    ['exactly 6 characters', ['old123', 'abcdef', 'abcdef'], { send: true }],
+    ['more than 20 characters', ['old123', 'a'.repeat(21), 'a'.repeat(21)], { send: true }],
+  ])('%s', (_, [oldPassword, newPassword, againPassword], check) => {
+    expect(passwordChangeCheck({ oldPassword, newPassword, againPassword })).toMatchObject(check);
+  });
+});

@@ -1,0 +1,24 @@
+import { newPasswordRefusal } from '../../signin/password-rules/passwordRules';
+
+/** The three fields of the password change. */
+export interface PasswordChangeFields {
+  oldPassword: string;
+  newPassword: string;
+  againPassword: string;
+}
+
+export function isComplete(fields: PasswordChangeFields): boolean {
+  return fields.oldPassword !== '' && fields.newPassword !== '' && fields.againPassword !== '';
+}
+
+/**
+ * Whether the change may be sent; when not, the toast to show (none while a field is empty).
+ * The new password's length is tested before its repetition.
+ */
+export function passwordChangeCheck(
+  fields: PasswordChangeFields,
+): { send: true } | { send: false; toast: string } {
+  if (!isComplete(fields)) return { send: false, toast: '' };
+  const refusal = newPasswordRefusal(fields.newPassword, fields.againPassword);
+  return refusal === '' ? { send: true } : { send: false, toast: refusal };
+}

@@ -1,0 +1,65 @@
+import type { AddressFields } from '../../shell/api/addressEndpoints';
+import type { Address } from '../../shell/api/addressRecords';
+import { NO_REGION, type RegionChoice } from '../../signin/region-picker/regionChoice';
+
+export const ADDRESS_MISSING = '请补全信息';
+export const PHONE_MAX = 11;
+export const STREET_MAX = 60;
+
+/** What the address form holds. */
+export interface AddressForm {
+  contacts: string;
+  phone: string;
+  /** Street and number. */
+  address: string;
+  region: RegionChoice;
+  /** 2: the default address. */
+  state: 1 | 2;
+}
+
+/** A new address is the default one unless the customer switches it off. */
+export function newAddressForm(): AddressForm {
+  return { contacts: '', phone: '', address: '', region: { ...NO_REGION }, state: 2 };
+}
+
+/**
+ * The form of a stored address. Without a province the region reads "请选择地区" and must be
+ * picked again before the address can be saved; absent district fields read as empty.
+ */
+export function formOfAddress(stored: Address): AddressForm {
+  const hasRegion =
+    stored.province !== undefined && stored.province !== null && stored.province !== '';
+  return {
+    contacts: stored.contacts ?? '',
+    phone: stored.phone ?? '',
+    address: stored.address ?? '',
+    region: hasRegion
+      ? {
+          province: String(stored.province),
+          city: String(stored.city ?? ''),
+          area: String(stored.area ?? ''),
+          text: (stored.provinceName ?? '') + (stored.cityName ?? '') + (stored.areaName ?? ''),
+        }
+      : { ...NO_REGION },
+    state: Number(stored.state) === 2 ? 2 : 1,
+  };
+}
+
+/** "请补全信息" while the receiver, the phone, the region or the street is missing; else empty. */
+export function addressFormRefusal(form: AddressForm): string {
+  // The city comes with the province from the picker; the district may be empty.
+  const required = [form.contacts, form.phone, form.region.province, form.address];
+  return required.includes('') ? ADDRESS_MISSING : '';
+}
+
+export function addressFields(form: AddressForm): AddressFields {
+  return {
+    address: form.address,
+    province: form.region.province,
+    city: form.region.city,
+    area: form.region.area,
+    contacts: form.contacts,
+    phone: form.phone,
+    state: form.state,
+  };
+}

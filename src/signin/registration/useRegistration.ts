@@ -1,0 +1,103 @@
+import { computed, reactive, shallowRef, type Ref } from 'vue';
+import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
+import { back } from '../../shell/navigation/nav';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { CODE_MISSING, useInviteCodeLookup } from '../invite-code/useInviteCodeLookup';
+import { usePasswordEye } from '../password-eye/usePasswordEye';
+import { useRegionPicker } from '../region-picker/useRegionPicker';
+import { useSmsCodeButton } from '../sms-code-button/useSmsCodeButton';
+import {
+  registrationRefusal,
+  registrationRequest,
+  type RegistrationFields,
+} from './registrationRules';
+
+export const REGISTERED = '注册成功';
+export const PHONE_MISSING = '请填写手机号';
+
+/** After "注册成功" the screen goes back to the login screen this much later. */
+const BACK_AFTER_MS = 1500;
+
+/** The registration screen: its fields, the tenant of its invitation code, and `register`. */
+export function useRegistration(scope: ScreenScope) {
+  const fields = reactive<RegistrationFields>({
+    companyCode: '',
+    phone: '',
+    password: '',
+    storeName: '',
+    name: '',
+    detailAddr: '',
+    code: '',
+  });
+
+  /** The code field as a ref of its own, which the lookup empties when the code is unknown. */
+  const companyCode: Ref<string> = computed({
+    get: () => fields.companyCode,
+    set: (code) => (fields.companyCode = code),
+  });
+  /** The tenant of every code found so far; a later lookup of a code replaces its tenant. */
+  const found = shallowRef(new Map<string, string>());
+  /** The tenant of the code now in the field; empty while that code is not resolved. */
+  const tenant = computed(() => found.value.get(fields.companyCode) ?? '');
+  const { lookup } = useInviteCodeLookup({
+    scope,
+    code: companyCode,
+    onFound: (id, hold, code) => {
+      found.value = new Map(found.value).set(code, id);
+      hold.release();
+    },
+  });
+
+  const region = useRegionPicker(scope);
+  const eye = usePasswordEye();
+  const sms = useSmsCodeButton({
+    scope,
+    phone: () => fields.phone,
+    tenant: () => tenant.value,
+    unmet: () => {
+      if (fields.phone === '') return PHONE_MISSING;
+      return fields.companyCode === '' ? CODE_MISSING : '';
+    },
+  });
+
+  const saving = scope.lock();
+
+  function register(): void {
+    const refusal = registrationRefusal(fields, region.region.value, tenant.value);
+    if (refusal !== '') {
+      toast(refusal);
+      return;
+    }
+    const request = registrationRequest(fields, region.region.value, tenant.value);
+    saving.run((hold) => {
+      let checked = false;
+      common.request(
+        'sms/checkVcode',
+        { vcode: fields.code, phone: fields.phone },
+        () => {
+          checked = true;
+          common.request(
+            'user/register',
+            request,
+            scope.guard(() => {
+              hold.keep();
+              toast(REGISTERED);
+              scope.later(BACK_AFTER_MS, back);
+            }),
+            (reply) => toast(reply.msg),
+            { settled: hold.release },
+          );
+        },
+        (reply) => toast(reply.msg),
+        {
+          settled: () => {
+            if (!checked) hold.release();
+          },
+        },
+      );
+    });
+  }
+
+  return { fields, lookUpCode: () => lookup(), region, eye, sms, register };
+}

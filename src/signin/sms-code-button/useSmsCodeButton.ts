@@ -1,0 +1,69 @@
+import { ref } from 'vue';
+import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+
+export const GET_CODE = '获取验证码';
+export const GET_AGAIN = '重新获取';
+export const SMS_SENT = '短信已发送到您的手机,请注意查收';
+
+/** Seconds until a code may be asked for again. */
+const COUNTDOWN_SECONDS = 60;
+
+export interface SmsCodeButtonOptions {
+  scope: ScreenScope;
+  phone: () => string;
+  /** The tenant the code is sent for; while it is empty, a tap sends nothing. */
+  tenant: () => string;
+  /**
+   * The toast of the first of the screen's preconditions that is not met, in the screen's order;
+   * the empty text when all are met.
+   */
+  unmet: () => string;
+}
+
+/**
+ * The SMS code button: a tap sends a code to the phone, then the button counts 60 seconds down
+ * before it offers "重新获取". While it counts, a tap sends nothing.
+ */
+export function useSmsCodeButton({ scope, phone, tenant, unmet }: SmsCodeButtonOptions) {
+  const text = ref<string | number>(GET_CODE);
+  const sending = scope.lock();
+
+  function countDown(): void {
+    let left = COUNTDOWN_SECONDS;
+    text.value = left;
+    const stop = scope.every(1000, () => {
+      left -= 1;
+      if (left > 0) {
+        text.value = left;
+        return;
+      }
+      text.value = GET_AGAIN;
+      stop();
+    });
+  }
+
+  function getCode(): void {
+    const refusal = unmet();
+    if (refusal !== '') {
+      toast(refusal);
+      return;
+    }
+    if (tenant() === '' || (text.value !== GET_CODE && text.value !== GET_AGAIN)) return;
+    sending.run(({ release }) =>
+      common.request(
+        'sms/sendTXSms',
+        { phone: phone(), bussinessId: tenant() },
+        scope.guard(() => {
+          toast(SMS_SENT);
+          countDown();
+        }),
+        (reply) => toast(reply.msg),
+        { settled: release },
+      ),
+    );
+  }
+
+  return { text, getCode };
+}

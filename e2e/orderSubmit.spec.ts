@@ -123,12 +123,15 @@ test.describe('the order confirmation', () => {
   }) => {
     await confirmFrom(page, standin, storeLogin, FANG);
     await expect(payable(page)).toHaveText('¥431.80');
-    await standin.fail({ endpoint: 'orders/addOrders', mode: 'delay', delayMs: 800 });
+    // Long enough for the taps below to come while the order is on its way, even under load:
+    // once it is made the order's detail takes the confirmation's place.
+    await standin.fail({ endpoint: 'orders/addOrders', mode: 'delay', delayMs: 2000 });
     await submit(page).click();
     await confirm(page).dblclick();
     await submit(page).click();
     await expect(page.getByText('生成订单确认')).toBeHidden();
     await expect.poll(() => standin.server.world().orders.length).toBe(1);
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(standin.calls('orders/addOrders')).toHaveLength(1);
   });
@@ -144,10 +147,10 @@ test.describe('the order confirmation', () => {
     await submit(page).click();
     await confirm(page).click();
     await expect.poll(() => standin.server.world().orders.length).toBe(1);
+    // The new order's detail opens in front of the confirmation.
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 
     await page.goBack();
-    await expect.poll(() => hashRoute(page)).toBe('/shopcar');
-    await page.goForward();
     await expect.poll(() => hashRoute(page)).toBe('/product/orderSubmit');
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
     await expect(submit(page)).toHaveCount(0);

@@ -25,10 +25,13 @@ const VISITOR_MODE: TapProbe = {
   answer: { css: 'input[placeholder="请输入邀请码"]' },
 };
 
-/** Home answers when the tab bar's centre entry has opened its pop-up. */
-const TAB_BAR_POP_UP: TapProbe = {
-  target: (page) => page.locator('.van-tabbar-item').nth(2),
-  answer: { css: '*', text: '新品上架' },
+/**
+ * Home greets the customer with the pop-up of the coupons to receive, over everything else: the
+ * home answers when a tap on its close icon has closed it, the page under it left to use.
+ */
+const COUPON_POP_UP_CLOSED: TapProbe = {
+  target: (page) => page.getByTestId('coupon-popup').getByRole('button', { name: '关闭' }),
+  answer: { css: 'body:not(:has([data-testid="coupon-popup"])) [data-testid="bottom-tab"]' },
 };
 
 /** The same tap and answer as the login screen's, with nothing else on the page. */
@@ -151,7 +154,7 @@ export const SCENARIOS: Scenario[] = [
   firstPaint({ route: '/login' }),
   coldLoad({ route: '/login', probe: VISITOR_MODE }),
   firstPaint({ route: '/home', prepare: storeCustomer }),
-  coldLoad({ route: '/home', probe: TAB_BAR_POP_UP, prepare: storeCustomer }),
+  coldLoad({ route: '/home', probe: COUPON_POP_UP_CLOSED, prepare: storeCustomer }),
   firstPaint({ route: '/product', prepare: storeCustomer }),
   // The catalogue tab shows the count as the tab bar's cart mark.
   tilePlus({

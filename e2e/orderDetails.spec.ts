@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { fillCart } from '../standin/cartSeeding.ts';
-import { placeOrder } from '../standin/orderPlacing.ts';
+import { placeOrder } from '../standin/orderSeeding.ts';
 import type { OrderStep } from '../standin/orderSteps.ts';
+import { installFakeWechat, WECHAT_USER_AGENT } from './fakeWechat.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 // Customer 502 of 1001, whose default address is 32 (李芳).
@@ -24,8 +25,14 @@ async function signIn(page: Page, storeLogin: (login: StoredLoginSeed) => Promis
   await page.goto('about:blank');
 }
 
-const place = (standin: StandinControls) =>
-  placeOrder(standin.server, { tenant: '1001', userId: FANG.userId, lines: LINES });
+/** An order of the lines above, with the gift its water brings. */
+function place(standin: StandinControls): number {
+  const order = placeOrder(standin.server.world(), '1001', FANG.userId, LINES);
+  order.lines[0].gifts = [
+    { commodityId: 1101, name: '农夫山泉 550ml', describe: '赠品', giftQty: 1, norms: '瓶' },
+  ];
+  return order.id;
+}
 
 async function step(standin: StandinControls, orderId: number, to: OrderStep) {
   const reply = await standin.server.app.inject({
@@ -100,7 +107,7 @@ test.describe('the order detail', () => {
     standin,
     storeLogin,
   }) => {
-    const id = await place(standin);
+    const id = place(standin);
     await signIn(page, storeLogin);
     await page.goto(`/#/order/orderDetails/${id}/orderList`);
     await expect(row(page, 'order-head')).toContainText('待订单审核');
@@ -134,12 +141,9 @@ test.describe('the order detail', () => {
     standin,
     storeLogin,
   }) => {
-    const id = await placeOrder(standin.server, {
-      tenant: '1001',
-      userId: FANG.userId,
-      lines: LINES,
-      lineRemarks: ['放门口', ''],
-    });
+    const order = placeOrder(standin.server.world(), '1001', FANG.userId, LINES);
+    order.lines[0].remark = '放门口';
+    const { id } = order;
     await signIn(page, storeLogin);
     await page.goto(`/#/order/orderDetails/${id}/orderList`);
     await expect(page.getByTestId('order-goods')).toContainText('共2款,总数14');
@@ -157,7 +161,7 @@ test.describe('the order detail', () => {
     standin,
     storeLogin,
   }) => {
-    const id = await place(standin);
+    const id = place(standin);
     await step(standin, id, 'shipped');
     await step(standin, id, 'delivered');
     await signIn(page, storeLogin);
@@ -200,7 +204,7 @@ test.describe('the order detail', () => {
     standin,
     storeLogin,
   }) => {
-    const id = await place(standin);
+    const id = place(standin);
     await step(standin, id, 'shipped');
     const shipment = orderOf(standin, id)?.deliveries[0];
     await standin.fail({ endpoint: 'orders/logisticsInfo', mode: 'refuse', msg: '暂无' });
@@ -208,5 +212,96 @@ test.describe('the order detail', () => {
     await page.goto(`/#/order/logistics/${shipment?.id}`);
     await expect(page.getByText('暂无物流轨迹')).toBeVisible();
     await expect(page.getByTestId('trace-head')).toContainText('物流公司：');
+  });
+
+  test('opens from the order list with from "orderList", and back returns to the list', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    const id = place(standin);
+    await signIn(page, storeLogin);
+    await page.goto('/#/order/order/' + encodeURIComponent('全部订单') + '/-1/-1');
+    await page.getByTestId('order-card').getByTestId('order-state').click();
+    await expect.poll(() => hashRoute(page)).toBe(`/order/orderDetails/${id}/orderList`);
+    await expect(row(page, 'order-head')).toContainText('待订单审核');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/order/order/全部订单/-1/-1');
+    await expect(page.getByTestId('order-card')).toHaveCount(1);
+  });
+
+  test('confirms the receipt of a shipped order once under a double tap; buying again fills the cart', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    const id = place(standin);
+    await step(standin, id, 'shipped');
+    await signIn(page, storeLogin);
+    await page.goto(`/#/order/orderDetails/${id}/orderList`);
+    await expect(row(page, 'order-head')).toContainText('待收货确认');
+    await standin.fail({ endpoint: 'orders/confirmCommodity', mode: 'delay', delayMs: 500 });
+    await page.getByRole('button', { name: '确认收货' }).dblclick();
+    await expect(page.getByText('确认收货成功!')).toBeVisible();
+    await expect(row(page, 'order-head')).toContainText('已完成');
+    await expect(page.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+    expect(standin.calls('orders/confirmCommodity')).toHaveLength(1);
+    expect(orderOf(standin, id)?.orderState).toBe(4);
+
+    await page.getByRole('button', { name: '再次购买' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/shopcar');
+    expect(await page.evaluate(() => localStorage.getItem('currentIndex'))).toBe('3');
+    await expect(page.getByTestId('cart-line')).toHaveCount(2);
+  });
+
+  test('"付款" opens the pay sheet, whose choice a reload of the detail keeps', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    const id = place(standin);
+    await step(standin, id, 'shipped');
+    await signIn(page, storeLogin);
+    await page.goto(`/#/order/orderDetails/${id}/orderList`);
+    const sheet = page.getByTestId('pay-sheet');
+    const pay = row(page, 'order-unpaid').getByRole('button', { name: '付款' });
+    await pay.click();
+    await expect(sheet.getByRole('button', { name: '线上支付' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await sheet.getByRole('button', { name: '线下支付' }).click();
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toBeHidden();
+    // The receipt reloads the detail; the order is still unpaid, and the choice made stays.
+    await page.getByRole('button', { name: '确认收货' }).click();
+    await expect(row(page, 'order-head')).toContainText('已完成');
+    expect(standin.calls('orders/ordersDetails')).toHaveLength(2);
+    await pay.click();
+    await expect(sheet.getByRole('button', { name: '线下支付' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => hashRoute(page)).toBe(`/main/cashier/-1/${id}`);
+  });
+});
+
+test.describe('paying from the detail through WeChat', () => {
+  test.use({ userAgent: WECHAT_USER_AGENT });
+
+  test('the bridge’s report of a payment reloads the detail', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    standin.server.world().tenants.get('1001')!.settings.payType = 3;
+    const id = place(standin);
+    await page.addInitScript(installFakeWechat, 'paid');
+    await signIn(page, storeLogin);
+    await page.goto(`/#/order/orderDetails/${id}/orderList`);
+    await row(page, 'order-unpaid').getByRole('button', { name: '付款' }).click();
+    await expect.poll(() => standin.calls('orders/ordersDetails').length).toBe(2);
+    expect(standin.calls('wechat/prepaid')[0].body).toMatchObject({ orderId: String(id) });
   });
 });

@@ -151,13 +151,14 @@ test.describe('the order confirmation', () => {
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 
     await page.goBack();
-    await expect.poll(() => hashRoute(page)).toBe('/product/orderSubmit');
-    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    // The draft is gone with the order: the confirmation sends the customer home.
+    await expect.poll(() => hashRoute(page)).toBe('/home');
     await expect(submit(page)).toHaveCount(0);
 
     // Even a draft kept from before cannot order the consumed cart rows a second time.
     await page.evaluate((kept) => localStorage.setItem('loadOrders', kept ?? ''), draft);
-    await page.reload();
+    await page.goto('about:blank');
+    await page.goto('/#/product/orderSubmit');
     await expect(payable(page)).toBeVisible();
     await submit(page).click();
     await confirm(page).click();

@@ -152,7 +152,10 @@ test.describe('password login', () => {
       businessId: '1001',
       userId: 'u-1001-01',
     });
-    await expect.poll(() => standin.calls('home/homePage').length).toBe(2);
+    // The start-up asks for the name again, with the new session.
+    const afterReload = () =>
+      standin.calls().slice(standin.calls().indexOf(standin.calls('user/appLogin')[1]));
+    await expect.poll(() => afterReload().map((c) => c.endpoint)).toContain('home/homePage');
     expect(await hashRoute(page)).toBe('/home');
   });
 });

@@ -31,13 +31,22 @@ test.describe('start-up', () => {
     storeLogin,
   }) => {
     await storeLogin(CUSTOMER);
+    const before = standin.calls().length;
     await page.goto('/');
     const startupCalls = () =>
-      standin.calls().filter((c) => STARTUP_ENDPOINTS.includes(c.endpoint));
-    await expect.poll(() => startupCalls().length).toBe(4);
+      standin
+        .calls()
+        .slice(before)
+        .filter((c) => STARTUP_ENDPOINTS.includes(c.endpoint));
+    // The start-up's four, and the home page's own name request for its notice count.
+    await expect.poll(() => startupCalls().length).toBe(5);
     const order = startupCalls().map((c) => c.endpoint);
     expect(order.slice(0, 2)).toEqual(['user/appLogin', 'commodityInfo/getCommodityClass']);
-    expect(order.slice(2).sort()).toEqual(['home/homePage', 'user/getUserBusinessList']);
+    expect(order.slice(2).sort()).toEqual([
+      'home/homePage',
+      'home/homePage',
+      'user/getUserBusinessList',
+    ]);
     expect(standin.calls('user/appLogin')[0].body).toMatchObject({
       phone: '13800000001',
       password: 'abc123',

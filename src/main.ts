@@ -6,6 +6,7 @@ import { bindRouter } from './shell/navigation/nav';
 import { setUpPage } from './shell/startup/pageSetup';
 import { createAppRouter } from './shell/navigation/router';
 import { startUp } from './shell/startup/startup';
+import { prefetchToast } from './shell/feedback/toast';
 
 setUpPage();
 
@@ -20,4 +21,5 @@ void startUp(() => {
   if (mounted) return;
   mounted = true;
   app.mount('#app');
+  prefetchToast();
 });

@@ -106,6 +106,7 @@ export function offerFor(
     endDescript: activity.endDescript ?? '',
     tagState: activity.tagState,
     biaoshi: received ? 1 : activity.stock <= 0 ? 2 : 0,
+    instructions: activity.cinstructions,
   };
 }
 

@@ -100,7 +100,7 @@ export function membershipOf(world: World, session: Session): Membership | undef
   if (!session.userId) return undefined;
   for (const account of world.accounts.values()) {
     const found = account.memberships.find(
-      (m) => m.tenant === session.tenant && m.customer.userId === session.userId,
+      (m) => !m.disabled && m.tenant === session.tenant && m.customer.userId === session.userId,
     );
     if (found) return found;
   }

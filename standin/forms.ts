@@ -145,3 +145,17 @@ export function parseFormBody(text: string): Record<string, string[]> {
   for (const [name, value] of new URLSearchParams(text)) (body[name] ??= []).push(value);
   return body;
 }
+
+const AMOUNT = /^(\d{1,9})(?:\.(\d{1,2}))?$/;
+
+/** An amount in yuan with at most two decimals ("30", "30.5", "30.50"), read as whole cents. */
+export function cents<const O extends FieldOptions>(options: O = {} as O): Field<Value<number, O>> {
+  return reader(
+    options,
+    (t) => {
+      const match = AMOUNT.exec(t.trim());
+      return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : undefined;
+    },
+    true,
+  );
+}

@@ -3,13 +3,19 @@ import { accountHandlers } from './endpoints/account.ts';
 import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
 import { collectHandlers } from './endpoints/collect.ts';
+import { distributionHandlers } from './endpoints/distribution.ts';
+import { operatorHandlers } from './endpoints/operators.ts';
 import { pointsHandlers } from './endpoints/points.ts';
 import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
+import { homeHandlers } from './endpoints/home.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { orderHandlers } from './endpoints/orders.ts';
 import { orderDetailHandlers } from './endpoints/orderDetail.ts';
+import { orderListHandlers } from './endpoints/orderList.ts';
+import { paymentHandlers } from './endpoints/payments.ts';
+import { recentGoodsHandlers } from './endpoints/recentGoods.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
@@ -26,10 +32,16 @@ export const handlers: HandlerTable = {
   ...orderingHandlers,
   ...orderHandlers,
   ...orderDetailHandlers,
+  ...orderListHandlers,
+  ...paymentHandlers,
+  ...recentGoodsHandlers,
   ...addressHandlers,
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,
   ...registrationHandlers,
   ...accountHandlers,
+  ...distributionHandlers,
+  ...operatorHandlers,
+  ...homeHandlers,
 };

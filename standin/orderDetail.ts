@@ -5,26 +5,10 @@ import type {
 } from '../src/shell/api/orderDetailRecords.ts';
 import { findCommodity, findSku } from './catalogue.ts';
 import { deliveryRecord } from './deliveries.ts';
-import type { StoredOrder, StoredOrderLine } from './orders.ts';
+import { yuan, type StoredOrder, type StoredOrderLine } from './orders.ts';
 import type { World } from './world.ts';
 
 const NOT_GRANTED = 1;
-const yuan = (cents: number) => cents / 100;
-
-/** The order of a customer of a tenant, by its id; others' orders are not found. */
-export function customerOrder(
-  world: World,
-  tenant: string,
-  customerId: number | string,
-  orderId: number,
-): StoredOrder | undefined {
-  return world.orders.find(
-    (order) =>
-      order.id === orderId &&
-      order.tenant === tenant &&
-      String(order.customerId) === String(customerId),
-  );
-}
 
 function orderLine(world: World, order: StoredOrder, line: StoredOrderLine): OrderLine {
   const sku = findSku(world, order.tenant, line.skuId)?.sku;

@@ -1,5 +1,5 @@
 import { deliverOrder, shipOrder } from './deliveries.ts';
-import { ORDER_UNDER_REVIEW, orderLog, type StoredOrder } from './orders.ts';
+import { ORDER_SHIPPED, ORDER_UNDER_REVIEW, orderLog, type StoredOrder } from './orders.ts';
 import type { World } from './world.ts';
 
 /** What the seller's side does to an order, for tests and demos. */
@@ -8,7 +8,6 @@ export const ORDER_STEPS: readonly OrderStep[] = ['reviewed', 'shipped', 'delive
 
 const AWAITING_STOCK_OUT = 8;
 const AWAITING_SHIPMENT = 1;
-const AWAITING_RECEIPT = 2;
 const GRANTED = 2;
 
 /**
@@ -37,7 +36,7 @@ export function stepOrder(world: World, orderId: number, step: OrderStep): strin
       log('订单已发货');
       return undefined;
     case 'delivered':
-      if (order.orderState !== AWAITING_RECEIPT || !deliverOrder(order))
+      if (order.orderState !== ORDER_SHIPPED || !deliverOrder(order))
         return 'the order has no shipment on its way';
       log('快件已签收');
       return undefined;
@@ -46,6 +45,6 @@ export function stepOrder(world: World, orderId: number, step: OrderStep): strin
 
 function ship(order: StoredOrder): void {
   shipOrder(order);
-  order.orderState = AWAITING_RECEIPT;
+  order.orderState = ORDER_SHIPPED;
   for (const line of order.lines) for (const gift of line.gifts) gift.giftState = GRANTED;
 }

@@ -14,6 +14,12 @@ import type { World } from './world.ts';
 /** A new order waits for the tenant's review, unpaid. */
 export const ORDER_UNDER_REVIEW = 7;
 export const UNPAID = 1;
+export const PARTLY_PAID = 2;
+export const PAID = 3;
+/** Order states: shipped (its receipt can be confirmed), done, voided. */
+export const ORDER_SHIPPED = 2;
+export const ORDER_DONE = 4;
+export const ORDER_VOID = 6;
 
 /** One line of an order, priced by the server when it was placed. */
 export interface StoredOrderLine {
@@ -57,7 +63,10 @@ export interface StoredOrder {
   /** The held coupon it used. */
   couponId: number | null;
   copeCents: number;
+  /** What no payment covers yet; payments count here as soon as they are recorded. */
   unpaidCents: number;
+  /** What confirmed payments cover: the pay state follows it. */
+  paidCents: number;
   /** The remark recorded when the order was voided; null while it is not. */
   voidRemark: string | null;
   /** What happened to the order, oldest first. */
@@ -127,3 +136,24 @@ export function serverTime(at: Date): string {
 export function orderNumber(at: Date, id: number): string {
   return `DD${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}${id}`;
 }
+
+/** The session customer's own order, or undefined for anyone else's (or an unknown id). */
+export function ownOrder(
+  world: World,
+  tenant: string,
+  customerId: number | string,
+  orderId: number,
+): StoredOrder | undefined {
+  return world.orders.find(
+    (o) => o.id === orderId && o.tenant === tenant && String(o.customerId) === String(customerId),
+  );
+}
+
+/** The pay state that confirmed payments give. */
+export function payStateOf(order: StoredOrder): number {
+  if (order.paidCents >= order.copeCents) return PAID;
+  return order.paidCents > 0 ? PARTLY_PAID : UNPAID;
+}
+
+/** An amount in cents as the replies carry it: a number in yuan. */
+export const yuan = (cents: number) => cents / 100;

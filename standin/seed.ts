@@ -1,9 +1,14 @@
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
+import { withExpiringCoupons } from './seedExpiringCoupons.ts';
 import { seedAddresses } from './seedAddresses.ts';
 import { seedCollects } from './seedCollects.ts';
+import { seedPayments } from './payments.ts';
+import { seedAdGoods, seedRecentBuys } from './seedRecentGoods.ts';
+import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedHome } from './seedHome.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -19,6 +24,7 @@ const tenants: Tenant[] = [
     attributeTag: 1,
     brandTag: 1,
     news: [{ id: 1, title: '春节配送安排', createTime: '2026-12-20 09:00:00' }],
+    onlinePay: true,
   },
   {
     id: '1002',
@@ -28,6 +34,7 @@ const tenants: Tenant[] = [
     attributeTag: 0,
     brandTag: 0,
     news: [],
+    onlinePay: false,
   },
   {
     id: '1000',
@@ -37,6 +44,7 @@ const tenants: Tenant[] = [
     attributeTag: 0,
     brandTag: 0,
     news: [],
+    onlinePay: true,
   },
 ];
 
@@ -93,7 +101,8 @@ function accounts(passwordHash: string): Account[] {
 // Hashing is deliberately slow, so it is done once per process and shared by every reset.
 let sharedHash: string | undefined;
 
-export function seedWorld(): World {
+/** The world as seeded at `now` (the stand-in's clock): its promotions end relative to it. */
+export function seedWorld(now: number): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
   return {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
@@ -112,12 +121,18 @@ export function seedWorld(): World {
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,
-    activities: seedActivities(),
+    activities: withExpiringCoupons(seedActivities(), now),
     collects: seedCollects(),
     addresses: seedAddresses(),
     nextAddressId: 101,
     // No order has been placed yet.
     orders: [],
     nextOrderId: 3001,
+    payments: seedPayments(),
+    recentBuys: seedRecentBuys(),
+    adGoods: seedAdGoods(),
+    distribution: seedDistribution(),
+    home: seedHome(seedCatalogue, now),
+    clockOffsetMs: 0,
   };
 }

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -20,10 +20,13 @@ import {
   type Reply,
 } from './api.ts';
 import { serveApp } from './appFiles.ts';
+import { localDateTime, readTime } from './clock.ts';
 import { Controls, type FailRule } from './controls.ts';
 import { parseFormBody, type FormBody } from './forms.ts';
 import { handlers } from './handlers.ts';
 import { ORDER_STEPS, stepOrder } from './orderSteps.ts';
+import { VOUCHER_FOLDER, VOUCHER_TEXT_MAX } from './endpoints/payments.ts';
+import { confirmPayments, wechatPaid } from './payments.ts';
 import { pictureFor } from './images.ts';
 import { registerPageUploads } from './pageUploads.ts';
 import { seedWorld } from './seed.ts';
@@ -57,9 +60,17 @@ const BAD_REQUEST = '请求有误';
 
 /** Far above any request of the API (an order draft of 500 lines is about 50 KB). */
 const BODY_LIMIT = 128 * 1024;
+/** Room for a voucher above its limit to reach the handler and get its refusal. */
+const VOUCHER_BODY_LIMIT = 2 * VOUCHER_TEXT_MAX;
 
 /** A body of another type than a form: never read, answered with a refusal. */
 const NOT_FORM = Symbol('not a form');
+
+/** Every video on the image host plays this short clip. */
+const BANNER_VIDEO = readFileSync(join(import.meta.dirname, 'assets', 'banner.mp4'));
+/** Pictures are drawn as PNG whatever their extension; browsers read them by their content. */
+const PICTURE = /^[\w/.-]+\.(png|PNG|jpg|JPG|jpeg|gif)$/;
+const VIDEO = /^[\w/.-]+\.mp4$/;
 
 /** Identity and tenant come from the session alone, never from the request's fields. */
 function answer(
@@ -118,7 +129,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const clock = options.clock ?? Date.now;
   const controls = new Controls();
-  let world = seedWorld();
+  let world = seedWorld(clock());
+  /** The stand-in's time: the clock, moved by as much as a test has set it forward or back. */
+  const now = () => clock() + world.clockOffsetMs;
 
   // Replies (the API's JSON, files the build wrote no compressed copy of) are sent compressed
   // when the browser takes it and they are large enough to gain from it.
@@ -133,10 +146,30 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     reply.code(404).type('text/plain; charset=utf-8').send('Not Found'),
   );
 
-  // The API reads form bodies only: its own parsers, limits and error answers.
-  await app.register(async (api) => {
+  type ApiRequest = FastifyRequest<{ Body: FormBody | typeof NOT_FORM | undefined }>;
+
+  async function apiCall(endpoint: string, request: ApiRequest, reply: FastifyReply) {
+    const sessionId = String(request.headers['jssessionid'] ?? '');
+    const body = request.body ?? {};
+    if (options.testControls)
+      controls.calls.push({
+        endpoint,
+        body: body === NOT_FORM ? {} : logged(body),
+        session: sessionId,
+        at: Date.now(),
+      });
+    const rule = options.testControls ? controls.take(endpoint) : undefined;
+    if (rule && (await misbehave(rule, reply))) return reply;
+    const handler = handlers[endpoint as EndpointName] as EndpointHandler<EndpointName> | undefined;
+    if (!handler) return reply.code(404).send(refuse('接口不存在'));
+    if (body === NOT_FORM) return reply.send(refuse(NOT_A_FORM));
+    return reply.send(answer(handler, world, { body, sessionId, now: now() }));
+  }
+
+  /** The API reads form bodies only: its own parsers, limits and error answers. */
+  async function formApi(api: FastifyInstance, bodyLimit: number): Promise<void> {
     api.removeAllContentTypeParsers();
-    await api.register(formbody, { bodyLimit: BODY_LIMIT, parser: parseFormBody });
+    await api.register(formbody, { bodyLimit, parser: parseFormBody });
     api.addContentTypeParser('*', (_request, _payload, done) => done(null, NOT_FORM));
     // A body that cannot be read is refused like a bad field; only a fault of ours is a 500.
     api.setErrorHandler((error: FastifyError, request, reply) => {
@@ -145,36 +178,45 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
         return reply.send(refuse(NOT_A_FORM));
       return unexpected(error, request, reply);
     });
+  }
 
+  await app.register(async (api) => {
+    await formApi(api, BODY_LIMIT);
     api.post<{
       Params: { family: string; operation: string };
       Body: FormBody | typeof NOT_FORM | undefined;
-    }>('/b2b/api/:family/:operation', async (request, reply) => {
-      const endpoint = `${request.params.family}/${request.params.operation}`;
-      const sessionId = String(request.headers['jssessionid'] ?? '');
-      const body = request.body ?? {};
-      if (options.testControls)
-        controls.calls.push({
-          endpoint,
-          body: body === NOT_FORM ? {} : logged(body),
-          session: sessionId,
-          at: Date.now(),
-        });
-      const rule = options.testControls ? controls.take(endpoint) : undefined;
-      if (rule && (await misbehave(rule, reply))) return reply;
-      const handler = handlers[endpoint as EndpointName] as
-        EndpointHandler<EndpointName> | undefined;
-      if (!handler) return reply.code(404).send(refuse('接口不存在'));
-      if (body === NOT_FORM) return reply.send(refuse(NOT_A_FORM));
-      return reply.send(answer(handler, world, { body, sessionId, now: clock() }));
-    });
+    }>('/b2b/api/:family/:operation', (request, reply) =>
+      apiCall(`${request.params.family}/${request.params.operation}`, request, reply),
+    );
+  });
+  // A voucher picture is far larger than any other request: its endpoint has a limit of its own.
+  await app.register(async (api) => {
+    await formApi(api, VOUCHER_BODY_LIMIT);
+    api.post<{ Body: FormBody | typeof NOT_FORM | undefined }>(
+      '/b2b/api/pay/uploadAccessory',
+      (request, reply) => apiCall('pay/uploadAccessory', request, reply),
+    );
   });
 
   const pageUploads = await registerPageUploads(app);
 
+  // Uploaded vouchers, on the image host under the names the upload gave them.
+  app.get<{ Params: { name: string } }>(`/img/${VOUCHER_FOLDER}:name`, async (request, reply) => {
+    const voucher = world.payments.vouchers.get(request.params.name);
+    if (!voucher) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply.type(voucher.type).send(voucher.bytes);
+  });
+
   app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
     const path = request.params['*'];
-    if (!/^[\w/.-]+\.png$/.test(path) || path.includes('..')) return reply.code(404).send();
+    if (path.includes('..')) return reply.code(404).send();
+    if (VIDEO.test(path)) {
+      return reply
+        .type('video/mp4')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(BANNER_VIDEO);
+    }
+    if (!PICTURE.test(path)) return reply.code(404).send();
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=3600')
@@ -183,7 +225,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   if (options.testControls) {
     app.post('/__standin/reset', async () => {
-      world = seedWorld();
+      world = seedWorld(clock());
       controls.reset();
       pageUploads.reset();
       return { ok: true };
@@ -197,6 +239,14 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       return controls.calls.filter((c) => !endpoint || c.endpoint === endpoint);
     });
     app.get('/__standin/sms', async () => world.sms);
+    // The tenant's finance confirms the offline payments of an order.
+    app.post<{ Body: { orderId?: unknown } }>('/__standin/confirm-payments', async (request) => ({
+      confirmed: confirmPayments(world, Number(request.body?.orderId)),
+    }));
+    // WeChat's notice that the payment prepared for an order went through.
+    app.post<{ Body: { orderId?: unknown } }>('/__standin/wechat-paid', async (request) => ({
+      paid: wechatPaid(world, Number(request.body?.orderId)),
+    }));
     app.post<{ Body: { ms?: unknown } }>('/__standin/session-idle', async (request, reply) => {
       const ms = request.body?.ms;
       if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0)
@@ -221,6 +271,15 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       prefix: '/__standin/pagescripts/',
       decorateReply: false,
     });
+    app.post<{ Body: { now?: unknown } | undefined }>(
+      '/__standin/clock',
+      async (request, reply) => {
+        const at = readTime(request.body?.now);
+        if (at === undefined) return reply.code(400).send({ ok: false });
+        world.clockOffsetMs = at - clock();
+        return { ok: true, now: localDateTime(now()) };
+      },
+    );
   }
 
   if (options.distDir && existsSync(options.distDir)) await serveApp(app, options.distDir);

@@ -2,8 +2,11 @@ import type { Address } from '../src/shell/api/addressRecords.ts';
 import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
+import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
+import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
+import type { PaymentState } from './payments.ts';
 
 export interface Tenant {
   id: string;
@@ -13,12 +16,16 @@ export interface Tenant {
   attributeTag: number;
   brandTag: number;
   news: NewsItem[];
+  /** Whether the tenant takes payments through WeChat. */
+  onlinePay: boolean;
 }
 
 /** One customer account of one tenant. */
 export interface Membership {
   tenant: string;
   customer: CustomerInfo;
+  /** An operator its main account has disabled: it cannot sign in, and its sessions are gone. */
+  disabled?: boolean;
 }
 
 export interface Account {
@@ -114,6 +121,18 @@ export interface World {
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** Receiving accounts, offline payments and their vouchers, WeChat payments. */
+  payments: PaymentState;
+  /** The goods each customer bought before the orders kept here, newest first, by `customerKey`. */
+  recentBuys: Map<string, number[]>;
+  /** The goods each tenant advertises, by tenant id and then by place (1, 2). */
+  adGoods: Map<string, Map<number, number[]>>;
+  /** Each customer's commissions, team and withdrawals, by `customerKey`. */
+  distribution: DistributionState;
+  /** The banners, policy entries, hot sellers and timed promotions of each tenant's home. */
+  home: Map<string, HomeContent>;
+  /** How far a test has moved the stand-in's clock from the machine's. */
+  clockOffsetMs: number;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

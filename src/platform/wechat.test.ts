@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bridgeIn, recordingWechat, useWechat, wechat, type WechatBridge } from './wechat';
+import {
+  bridgeIn,
+  plainBase64,
+  recordingWechat,
+  useWechat,
+  wechat,
+  type PayRequest,
+  type WechatBridge,
+} from './wechat';
 
 const WECHAT_UA =
   'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Chrome/116.0 Mobile MicroMessenger/8.0.47';
@@ -48,6 +56,94 @@ describe('where the WeChat bridge is present', () => {
       ['showMenuItems', { menuList: ['menuItem:share:appMessage'] }],
       ['timeline', { title: 't', link: 'l', imgUrl: 'i', success: expect.any(Function) }],
     ]);
+  });
+});
+
+describe('payment and pictures through the page bridge', () => {
+  const request: PayRequest = {
+    timeStamp: '1767225600',
+    nonceStr: 'n',
+    package: 'prepay_id=wx1',
+    signType: 'HMAC-SHA256',
+    paySign: 'S',
+  };
+
+  function inWechat(extra: Partial<WechatBridge>) {
+    const bridge = { ...fakeBridge(), ...extra };
+    window.wx = bridge;
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(WECHAT_UA);
+    return bridge;
+  }
+
+  it.each([
+    ['success', 'paid'],
+    ['fail', 'failed'],
+    ['cancel', 'failed'],
+  ] as const)('a payment the bridge ends with %s is reported %s', (end, report) => {
+    const seen: unknown[] = [];
+    inWechat({
+      chooseWXPay(options) {
+        seen.push({ ...options, success: undefined, fail: undefined, cancel: undefined });
+        if (end === 'success') options.success({});
+        else options[end]?.();
+      },
+    });
+    const reports: string[] = [];
+    wechat.pay(request, {
+      onPaid: () => reports.push('paid'),
+      onFailed: () => reports.push('failed'),
+    });
+    expect(reports).toEqual([report]);
+    // The bridge's own name for the time stamp.
+    expect(seen).toEqual([
+      expect.objectContaining({ timestamp: '1767225600', signType: 'HMAC-SHA256', paySign: 'S' }),
+    ]);
+  });
+
+  it('chooses one album picture, uploads and downloads it, and hands over plain base64', () => {
+    const steps: string[] = [];
+    inWechat({
+      chooseImage(options) {
+        steps.push(`choose ${options.count} ${options.sizeType} ${options.sourceType}`);
+        options.success({ localIds: ['a'] });
+      },
+      uploadImage(options) {
+        steps.push(`upload ${options.localId} ${options.isShowProgressTips}`);
+        options.success({ serverId: 's' });
+      },
+      downloadImage(options) {
+        steps.push(`download ${options.serverId}`);
+        options.success({ localId: 'b' });
+      },
+      getLocalImgData(options) {
+        steps.push(`data ${options.localId}`);
+        options.success({ localData: 'data:image/jpeg;base64,/9j/\r\n4AA\nQ' });
+      },
+    });
+    const pictures: string[] = [];
+    wechat.choosePicture((base64) => pictures.push(base64));
+    expect(steps).toEqual(['choose 1 original album', 'upload a 1', 'download s', 'data b']);
+    expect(pictures).toEqual(['/9j/4AAQ']);
+  });
+
+  it('outside WeChat neither a payment report nor a picture ever comes', () => {
+    const chooseWXPay = vi.fn();
+    window.wx = { ...fakeBridge(), chooseWXPay };
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(PLAIN_UA);
+    const report = { onPaid: vi.fn(), onFailed: vi.fn() };
+    wechat.pay(request, report);
+    wechat.choosePicture(report.onPaid);
+    expect([chooseWXPay, report.onPaid, report.onFailed].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it.each([
+    ['/9j/4AAQ', '/9j/4AAQ'],
+    ['/9j/\r\n4AAQ\n', '/9j/4AAQ'],
+    ['data:image/png;base64,iVBOR', 'iVBOR'],
+  ])('plain base64 of %j', (given, plain) => {
+    expect(plainBase64(given)).toBe(plain);
   });
 });
 

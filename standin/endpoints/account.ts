@@ -1,7 +1,9 @@
 import { handler, ok, refuse, type HandlerTable } from '../api.ts';
 import { accountOf, membershipsOfCustomer, PASSWORD } from '../accounts.ts';
 import { matching, text, whole } from '../forms.ts';
+import { yuan } from '../orders.ts';
 import { checkPassword, hashPassword } from '../passwords.ts';
+import { owed, payables } from '../payments.ts';
 
 const NOT_YOURS = '无权修改该账号';
 const WRONG_PASSWORD = '原密码错误';
@@ -16,8 +18,16 @@ export const accountHandlers: HandlerTable = {
   'user/userInfo': handler({
     access: 'customer',
     fields: {},
-    handle({ member }) {
-      return ok({ userInfo: { customerInfo: structuredClone(member.customer), totalMoney: 0 } });
+    handle({ member, world, tenant }) {
+      const owing = owed(payables(world, tenant.id, member.customer.id));
+      return ok({
+        userInfo: {
+          customerInfo: structuredClone(member.customer),
+          totalMoney: yuan(owing),
+          // Nothing is owed to other parties here.
+          accountsPayable: 0,
+        },
+      });
     },
   }),
   'user/exit': handler({

@@ -62,6 +62,7 @@ describe('activity/getFavourableActivityByCommodityInfo', () => {
       endDescript: '领取后30天内有效',
       tagState: 2,
       biaoshi: 0,
+      instructions: '满30元减5元',
     });
   });
 

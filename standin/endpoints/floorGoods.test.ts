@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
-import type { CatalogueCommodity } from '../catalogue.ts';
+import type { CatalogueCommodity, CatalogueSku } from '../catalogue.ts';
 import { seedFloors } from '../seedFloors.ts';
 import { buildStandin, type Standin } from '../server.ts';
 import { standinCalls } from '../testing.ts';
@@ -21,7 +21,13 @@ const ids = (records: CommodityInfo[]) => records.map((r) => r.id);
 describe('the seeded floors', () => {
   it('hold 25, 10 and 3 goods once the catalogue is large, listed goods only', () => {
     const goods = (n: number, state: 1 | 2 = 1) =>
-      ({ id: n, name: `g${n}`, state, useState: 1 }) as CatalogueCommodity;
+      ({
+        id: n,
+        name: `g${n}`,
+        state,
+        useState: 1,
+        commodityDetails: [] as CatalogueSku[],
+      }) as CatalogueCommodity;
     const catalogue = {
       '1001': [goods(0, 2), ...Array.from({ length: 60 }, (_, i) => goods(i + 1))],
     };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { placeOrder } from '../orderPlacing.ts';
+import { placeOrder } from '../orderSeeding.ts';
 import { buildStandin, type Standin } from '../server.ts';
 import { standinCalls } from '../testing.ts';
 
@@ -14,18 +14,31 @@ const { customer, call } = standinCalls(() => standin);
 const fang = () => customer('1001', 'u-1001-02');
 const ming = () => customer('1001', 'u-1001-01');
 
-/** 12 x 38.00 of the water (the case, with 买十送一) and 2 x 29.90 of the rice (a set). */
-const placeFangs = (remark = '') =>
-  placeOrder(standin, {
-    tenant: '1001',
-    userId: 'u-1001-02',
-    lines: [
+/** A gift of 买十送一, as an order of 10 cases or more carries it. */
+const GIFT = {
+  commodityId: 1101,
+  name: '农夫山泉 550ml',
+  describe: '赠品',
+  giftQty: 1,
+  norms: '瓶',
+};
+
+/** 12 x 38.00 of the water (the case) and 2 x 29.90 of the rice (a set). */
+function placeFangs(remark = ''): number {
+  const order = placeOrder(
+    standin.world(),
+    '1001',
+    'u-1001-02',
+    [
       [110102, 12],
       [110201, 2],
     ],
-    lineRemarks: ['放门口', ''],
-    remark,
-  });
+    { remark },
+  );
+  order.lines[0].remark = '放门口';
+  order.lines[0].gifts = [{ ...GIFT }];
+  return order.id;
+}
 
 const step = (orderId: number, to: string) =>
   standin.app.inject({
@@ -41,7 +54,7 @@ const detail = async (who: string, orderId: number) =>
 
 describe('orders/ordersDetails', () => {
   it('sends the customer’s own order with its groups, lines, amounts and log', async () => {
-    const id = await placeFangs();
+    const id = placeFangs();
     const reply = await detail(fang(), id);
     expect(reply.code).toBe(2000);
     const record = reply.data.ordersDetail;
@@ -68,7 +81,7 @@ describe('orders/ordersDetails', () => {
   });
 
   it('keeps the order remark, and finds no order of another customer', async () => {
-    const id = await placeFangs('下午送');
+    const id = placeFangs('下午送');
     expect((await detail(fang(), id)).data.ordersDetail.orders.reamk).toBe('下午送');
     expect(await detail(ming(), id)).toMatchObject({ code: 5000, msg: '订单不存在' });
     expect(await detail(fang(), 999)).toMatchObject({ code: 5000, msg: '订单不存在' });
@@ -77,7 +90,7 @@ describe('orders/ordersDetails', () => {
 
 describe('orders/cannelOrders', () => {
   it('voids an order under review once, with its remark and log; a second void is refused', async () => {
-    const id = await placeFangs();
+    const id = placeFangs();
     expect(await call(fang(), 'orders/cannelOrders', { orderId: id })).toMatchObject({
       code: 2000,
     });
@@ -95,7 +108,7 @@ describe('orders/cannelOrders', () => {
     ['reviewed', 8],
     ['shipped', 2],
   ])('refuses an order once it is %s', async (to, state) => {
-    const id = await placeFangs();
+    const id = placeFangs();
     expect((await step(id, to)).statusCode).toBe(200);
     expect(await call(fang(), 'orders/cannelOrders', { orderId: id })).toMatchObject({
       code: 5000,
@@ -104,7 +117,7 @@ describe('orders/cannelOrders', () => {
   });
 
   it('refuses another customer’s order', async () => {
-    const id = await placeFangs();
+    const id = placeFangs();
     expect(await call(ming(), 'orders/cannelOrders', { orderId: id })).toMatchObject({
       code: 5000,
       msg: '订单不存在',
@@ -115,7 +128,7 @@ describe('orders/cannelOrders', () => {
 
 describe('shipping and orders/logisticsInfo', () => {
   it('ships by carrier and own courier, grants the gifts and tracks the carrier', async () => {
-    const id = await placeFangs();
+    const id = placeFangs();
     await step(id, 'shipped');
     const record = (await detail(fang(), id)).data.ordersDetail;
     expect(record.orders.orderState).toBe(2);
@@ -144,8 +157,19 @@ describe('shipping and orders/logisticsInfo', () => {
     });
   });
 
+  it('a confirmed receipt is logged', async () => {
+    const id = placeFangs();
+    await step(id, 'shipped');
+    expect(await call(fang(), 'orders/confirmCommodity', { orderId: id })).toMatchObject({
+      code: 2000,
+    });
+    const { orders, ordersLogs } = (await detail(fang(), id)).data.ordersDetail;
+    expect(orders.orderState).toBe(4);
+    expect(ordersLogs.at(-1)).toMatchObject({ tageEvent: '确认收货', nickName: '李芳' });
+  });
+
   it('the step control refuses a step the order is in no state for, or an unknown one', async () => {
-    const id = await placeFangs();
+    const id = placeFangs();
     expect((await step(id, 'delivered')).statusCode).toBe(409);
     expect((await step(id, 'paid')).statusCode).toBe(409);
     expect((await step(99, 'shipped')).statusCode).toBe(409);

@@ -151,6 +151,7 @@ export const orderHandlers: HandlerTable = {
         voidRemark: null,
         logs: [orderLog('提交订单', member.customer.remark, now)],
         deliveries: [],
+        paidCents: 0,
       };
       world.orders.push(order);
       return ok({ map: { state: CREATED, orderId: id } });

@@ -5,6 +5,7 @@ import { checkPassword } from '../passwords.ts';
 import type { Account, World } from '../world.ts';
 
 const WRONG_LOGIN = '账号或密码错误';
+const DISABLED = '账号已停用';
 
 const credentials = { phone: text({ max: 20 }), password: text({ max: 64 }) };
 
@@ -35,8 +36,11 @@ export const shellHandlers: HandlerTable = {
     handle({ form, world, now }) {
       const found = account(world, now, form);
       if (typeof found === 'string') return refuse(found);
+      // A disabled operator's tenant is not offered; a phone with nothing else left is told why.
+      const open = found.memberships.filter((m) => !m.disabled);
+      if (open.length === 0 && found.memberships.length > 0) return refuse(DISABLED);
       return ok({
-        info: found.memberships.map((m) => ({
+        info: open.map((m) => ({
           businessId: m.tenant,
           userId: m.customer.userId,
           nickname: world.tenants.get(m.tenant)?.nickname ?? '',
@@ -56,6 +60,7 @@ export const shellHandlers: HandlerTable = {
       );
       const tenant = member && world.tenants.get(member.tenant);
       if (!member || !tenant) return refuse('该账号不属于此商家');
+      if (member.disabled) return refuse(DISABLED);
       const session = openSession(world, tenant.id, member.customer.userId, now);
       return ok({
         customerInfo: structuredClone(member.customer),

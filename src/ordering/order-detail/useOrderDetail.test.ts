@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
 import type { OrdersDetail } from '../../shell/api/orderDetailRecords';
+import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { pressBack, setBackHandler } from '../../shell/navigation/backKey';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { readText } from '../../shell/storage/storage';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import {
   fakeServer,
@@ -13,6 +15,7 @@ import {
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
+import { OFFLINE, ONLINE, RECEIVED } from '../order-pay-actions/useOrderPayActions';
 import { RELOAD_AFTER_MS, useOrderDetail, VOIDED_TOAST } from './useOrderDetail';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -200,5 +203,54 @@ describe('the back hook', () => {
     order.installBackHook();
     pressBack();
     expect(own).toHaveBeenCalled();
+  });
+});
+
+describe('the payment actions of the detail', () => {
+  it('a receipt is sent once under a double tap; the detail follows 1000 ms after the toast', async () => {
+    state = 2;
+    server.answer('orders/confirmCommodity', () => {
+      state = 4;
+      return success({});
+    });
+    const { order } = await screen();
+    order.receipt();
+    order.receipt();
+    await settle();
+    expect(toast).toHaveBeenCalledWith(RECEIVED);
+    expect(server.endpoints().filter((e) => e === 'orders/confirmCommodity')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS - 1);
+    expect(order.state.detail?.orders.orderState).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order.state.detail?.orders.orderState).toBe(4);
+  });
+
+  it('keeps the customer’s pay choice across a reload', async () => {
+    common.payStyle = 1;
+    const { order } = await screen();
+    order.pay();
+    expect(order.actions.sheet).toMatchObject({ open: true, choice: ONLINE, orderId: 3001 });
+    order.actions.checkPay(OFFLINE);
+    order.actions.cancel();
+    order.load();
+    await settle();
+    order.pay();
+    expect(order.actions.sheet).toMatchObject({ open: true, choice: OFFLINE });
+  });
+
+  it('pays at the cashier with the tenant’s offline style, and buys again into the cart', async () => {
+    common.payStyle = 2;
+    server.answer('cmdyCar/addCmdyCarAgain', success({}));
+    const { order, router } = await screen();
+    order.pay();
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main/cashier/-1/3001'));
+    order.buyAgain();
+    await settle();
+    expect(server.calls.at(-1)).toEqual({
+      endpoint: 'cmdyCar/addCmdyCarAgain',
+      body: { orderId: '3001' },
+    });
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/shopcar'));
+    expect(readText('currentIndex')).toBe('3');
   });
 });

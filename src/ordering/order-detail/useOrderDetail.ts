@@ -7,6 +7,7 @@ import { setBackHandler } from '../../shell/navigation/backKey';
 import { back, go, openProductDetail, pathOf, replace } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useOrderDetailFetch } from '../order-detail-fetch/useOrderDetailFetch';
+import { useOrderPayActions } from '../order-pay-actions/useOrderPayActions';
 import { detailBackOf, grantedGifts, remarkCount } from './orderDetailRules';
 
 export const VOIDED_TOAST = '作废订单成功！';
@@ -15,7 +16,9 @@ export const RELOAD_AFTER_MS = 1000;
 
 /**
  * One order of the customer: its record, the remarks there are and the gifts granted, loaded at
- * once and again after a change; the void of an order under review; where the detail leads.
+ * once and again after a change; the void of an order under review and the payment actions
+ * (pay, receipt, buying again); where the detail leads. The pay sheet's choice is the
+ * customer's for as long as the detail is shown: a reload keeps it.
  */
 export function useOrderDetail({
   scope,
@@ -45,14 +48,12 @@ export function useOrderDetail({
     fetch.load(orderId, settled);
   }
 
-  /**
-   * A change the server took shows `message`; the detail is asked again a moment later. Until
-   * that answer the change stays locked, so the button it came from cannot send it again.
-   */
-  function reloadAfter(message: string, settled: () => void): void {
-    toast(message);
+  /** After a change, the detail is asked again once its toast has been read. */
+  function reloadLater(settled?: () => void): void {
     scope.later(RELOAD_AFTER_MS, () => load(settled));
   }
+
+  const actions = useOrderPayActions({ scope, onPaid: () => load(), onReceived: reloadLater });
 
   /** "作废订单": no confirmation, as every action on an order. */
   function voidOrder(): void {
@@ -63,7 +64,9 @@ export function useOrderDetail({
         { orderId },
         () => {
           taken = true;
-          reloadAfter(VOIDED_TOAST, hold.release);
+          toast(VOIDED_TOAST);
+          // Locked until the reload answers, so the button still shown cannot send it again.
+          reloadLater(hold.release);
         },
         (reply) => console.warn('void order', reply.msg),
         {
@@ -92,9 +95,12 @@ export function useOrderDetail({
   return {
     state,
     load,
-    reloadAfter,
     voidOrder,
     voiding,
+    actions,
+    pay: () => actions.pay(id()),
+    receipt: () => actions.orderReceipt(id()),
+    buyAgain: () => actions.buyAgain(id()),
     installBackHook,
     placeholder: common.iconType + '/zwtp.png',
     openGoods: () => go(pathOf('/product/productLi/:orderId', { orderId: id() })),

@@ -6,6 +6,8 @@ export interface AccountSummary {
   customerInfo: CustomerInfo;
   /** What the customer still owes on mall orders. */
   totalMoney: number;
+  /** What the customer owes to other parties. */
+  accountsPayable: number;
 }
 
 /** Endpoints of the customer's own account: its summary, logout, password and names. */

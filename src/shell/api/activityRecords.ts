@@ -39,6 +39,8 @@ export interface CouponOffer {
   tagState: Code;
   /** For the session's customer: 0 may be received, 1 already received, 2 none left. */
   biaoshi: Code;
+  /** What the coupon gives, in one line (the home page's coupon pop-ups show it). */
+  instructions?: string | null;
 }
 
 /** A coupon the customer holds, received from a coupon activity. */

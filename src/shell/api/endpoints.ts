@@ -4,13 +4,18 @@ import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
 import type { OrderDetailEndpoints } from './orderDetailEndpoints.ts';
+import type { DistributionEndpoints } from './distributionEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
 import type {
   CatalogueEndpoints,
   CatalogueTabEndpoints,
   FloorGoodsEndpoints,
 } from './catalogueEndpoints.ts';
+import type { HomeEndpoints } from './homeEndpoints.ts';
+import type { OperatorEndpoints } from './operatorEndpoints.ts';
+import type { PaymentEndpoints } from './paymentEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { RecentGoodsEndpoints } from './recentGoodsEndpoints.ts';
 import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
@@ -26,11 +31,16 @@ export type Endpoints = ShellEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
   OrderDetailEndpoints &
+  PaymentEndpoints &
+  RecentGoodsEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints &
   RegistrationEndpoints &
   AccountEndpoints &
-  AddressEndpoints;
+  AddressEndpoints &
+  DistributionEndpoints &
+  OperatorEndpoints &
+  HomeEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

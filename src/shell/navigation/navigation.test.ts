@@ -110,4 +110,17 @@ describe('route addresses', () => {
       '/product/productDetails/-1/12%2F..%2F%23x%3Fy',
     );
   });
+
+  it.each([
+    ['an empty name', '', ''],
+    ['a name holding "/"', '小/王', '小/王'],
+  ])('opens the operator form with %s', async (_, nickname, shown) => {
+    SCREENS['/main/addAdmin/:id/:name/:phone'] = screen;
+    const withForm = createAppRouter(createMemoryHistory());
+    bindRouter(withForm);
+    await withForm.push('/home');
+    go(pathOf('/main/addAdmin/:id/:name/:phone', { id: 'u-7', name: nickname, phone: '139' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(withForm.currentRoute.value.params).toEqual({ id: 'u-7', name: shown, phone: '139' });
+  });
 });

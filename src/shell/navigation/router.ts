@@ -13,14 +13,18 @@ import { ROUTE_TABLE, tabIndexOf } from './routes';
 import { SCREENS } from './screens';
 import { writeText } from '../storage/storage';
 
+/** A path whose parameters also match an empty segment ("/main/addAdmin/7//138..."). */
+function withEmptyParams(path: string): string {
+  return path.replace(/:([A-Za-z]+)/g, ':$1([^/]*)');
+}
+
 function routeRecords(): RouteRecordRaw[] {
   const records: RouteRecordRaw[] = [{ path: '/', redirect: '/home' }];
   for (const row of ROUTE_TABLE) {
     const component = SCREENS[row.path];
     if (!component) continue;
-    records.push(
-      'name' in row ? { path: row.path, name: row.name, component } : { path: row.path, component },
-    );
+    const path = 'emptyParams' in row ? withEmptyParams(row.path) : row.path;
+    records.push('name' in row ? { path, name: row.name, component } : { path, component });
   }
   return records;
 }

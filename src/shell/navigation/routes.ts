@@ -55,7 +55,8 @@ export const ROUTE_TABLE = [
   { path: '/main/team/:one/:two' },
   { path: '/main/money/:one/:two' },
   { path: '/main/cashto' },
-  { path: '/main/addAdmin/:id/:name/:phone' },
+  // The operator's name and login travel in the path, and either may be empty.
+  { path: '/main/addAdmin/:id/:name/:phone', emptyParams: true },
   { path: '/main/cashier/:batch/:orderId' },
   { path: '/main/checkBank' },
   { path: '/search/search' },

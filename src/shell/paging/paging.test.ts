@@ -236,6 +236,32 @@ describe('the variations of the list screens', () => {
     expect(paging.state.value).toBe('more');
   });
 
+  it('keeping the list over a reload: two reloads in flight leave one copy of the first page', async () => {
+    const { paging } = floorList({ keepOnReload: true, pageSize: 20 });
+    paging.getList();
+    await answer(calls[0], success({ commodityInfos: records(3, 'old-') }));
+    paging.search();
+    expect(paging.list.value).toEqual(['old-0', 'old-1', 'old-2']);
+    paging.search();
+    await answer(calls[2], success({ commodityInfos: records(2, 'new-') }));
+    await answer(calls[1], success({ commodityInfos: records(2, 'stale-') }));
+    expect(paging.list.value).toEqual(['new-0', 'new-1']);
+  });
+
+  it('a single list sends no paging fields, replaces itself and never asks for more', async () => {
+    const { paging } = floorList({ single: true });
+    paging.getList();
+    expect(calls[0].form).toEqual({ floorId: '7', name: '' });
+    await answer(calls[0], success({ commodityInfos: records(10) }));
+    expect(paging.state.value).toBe('more');
+    paging.onInfinite(() => {});
+    paging.getList();
+    await answer(calls[1], success({ commodityInfos: records(9, 'q') }));
+    expect(paging.list.value).toHaveLength(9);
+    expect(paging.state.value).toBe('end');
+    expect(calls).toHaveLength(2);
+  });
+
   it('reads the records from the reply field it is given, prepared', async () => {
     const scope = effectScope();
     const paging = scope.run(() =>

@@ -50,6 +50,16 @@ export interface PagingOptions<E extends EndpointName, K extends ListField<DataO
   refresh?: 'reload' | 'reloadOpen' | 'none';
   /** Shows the loading overlay over each page request (the default). */
   overlay?: boolean;
+  /**
+   * A search or refresh keeps the records shown until the first page's reply replaces them
+   * (instead of emptying the list at once), so a reload does not flash the empty state.
+   */
+  keepOnReload?: boolean;
+  /**
+   * One list without paging: the request carries no page fields, and its reply replaces the
+   * list. The state still tells whether the reply came full (`pageSize` records or more).
+   */
+  single?: boolean;
 }
 
 export interface Paging<T> {
@@ -88,6 +98,7 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
   const pageSizeField = options.pageSizeField ?? 'length';
   const refresh = options.refresh ?? 'reload';
   const overlay = options.overlay ?? true;
+  const single = options.single ?? false;
 
   const list = shallowRef<T[]>([]) as Ref<T[]>;
   const page = ref(1);
@@ -96,12 +107,15 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
   const outstanding = new Set<SentRequest>();
 
   function params(): ExactRequest<E, RequestOf<E>> {
+    if (single) return options.query() as ExactRequest<E, RequestOf<E>>;
     const size = pageSizeField === 'none' ? {} : { [pageSizeField]: pageSize };
     return { ...options.query(), ...size, page: page.value } as ExactRequest<E, RequestOf<E>>;
   }
 
   function getList(): void {
     const current = loads.join();
+    // The first page's reply is the whole list so far: two loads of it never add up.
+    const replaces = single || page.value === 1;
     let taken = false;
     const sent = common.request(
       options.endpoint,
@@ -112,7 +126,8 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
         const found = reply.data?.[options.records];
         const records = (Array.isArray(found) ? found : []) as ListItem<DataOf<E>, K>[];
         state.value = records.length >= pageSize ? 'more' : 'end';
-        list.value = [...list.value, ...records.map(options.prepare)];
+        const prepared = records.map(options.prepare);
+        list.value = replaces ? prepared : [...list.value, ...prepared];
       },
       undefined,
       {
@@ -134,7 +149,7 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
   function startAgain(): void {
     loads.drop();
     page.value = 1;
-    list.value = [];
+    if (!options.keepOnReload) list.value = [];
     getList();
   }
 
@@ -161,7 +176,7 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
 
   function onInfinite(done: () => void): void {
     // Only a full list asks, and only once: the state stays 'loading' until the reply.
-    if (state.value === 'more' && list.value.length >= pageSize) {
+    if (!single && state.value === 'more' && list.value.length >= pageSize) {
       state.value = 'loading';
       page.value += 1;
       getList();

@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../../platform/keyValue';
 import type { TenantEntry } from '../../shell/storage/tenantEntries';
 import { bindRouter } from '../../shell/navigation/nav';
 import { createAppRouter } from '../../shell/navigation/router';
+import { SCREENS } from '../../shell/navigation/screens';
 import { store } from '../../shell/storage/store';
 import { freshState } from '../../shell/testing/appState';
 
@@ -57,6 +58,9 @@ export async function signinWorld(
   const credentials = memoryCredentialStore(password ? { userPassword: password } : {});
   useCredentialStore(credentials);
   store.companyList = [];
+  // The screen a login lands on, loaded before the test starts: its first load under the test
+  // runner takes longer than a test waits for the route to change.
+  await SCREENS['/home']?.();
   const router = createAppRouter(createMemoryHistory());
   bindRouter(router);
   await router.push(path);

@@ -1,0 +1,38 @@
+import { shallowRef } from 'vue';
+import { common } from '../../shell/common';
+import { go } from '../../shell/navigation/nav';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { stillRunning } from '../../catalogue/promotion-countdown/promotionCountdown';
+import { useCountdownTicker } from '../../catalogue/promotion-countdown/useCountdownTicker';
+import { promotionPath, runningPromotions, type HomePromotion } from './homePromotions';
+
+/**
+ * The running promotions of the home page, counted down by one ticker: a promotion leaves the
+ * page in the tick it ends. The ticker runs until the page is left, even once none is left.
+ */
+export function useHomePromotions({ scope }: { scope: ScreenScope }) {
+  const promotion = shallowRef<HomePromotion[]>([]);
+  const ticker = useCountdownTicker({
+    scope,
+    onTick(now) {
+      promotion.value = stillRunning(promotion.value, now);
+    },
+  });
+
+  function load(): void {
+    common.request(
+      'activity/findGoodsActivity',
+      {},
+      scope.guard((reply) => {
+        promotion.value = runningPromotions(reply.data?.goodsActivitys ?? [], Date.now());
+        if (promotion.value.length > 0) ticker.start();
+      }),
+    );
+  }
+
+  function open(shown: HomePromotion): void {
+    go(promotionPath(shown));
+  }
+
+  return { promotion, load, open };
+}

@@ -1,0 +1,50 @@
+import type { Operator } from '../../shell/api/operatorRecords';
+import { pathOf } from '../../shell/navigation/nav';
+
+export const INCOMPLETE = '请补全信息';
+export const SHORT_PASSWORD = '密码不能少于6位';
+const PASSWORD_LEAST = 6;
+
+/** The route of a new operator's form. */
+export const NEW_OPERATOR = pathOf('/main/addAdmin/:id/:name/:phone', { id: 0, name: 0, phone: 0 });
+
+/** The form of an operator, with its id, name and login in the route (each may be empty). */
+export function editPath(operator: Operator): string {
+  return pathOf('/main/addAdmin/:id/:name/:phone', {
+    id: operator.id,
+    name: operator.nickname ?? '',
+    phone: operator.phone ?? '',
+  });
+}
+
+/** What the form starts with: an operator to edit when the route's id is not 0. */
+export interface OperatorFormStart {
+  /** The operator's id; "" for a new one. */
+  id: string;
+  editing: boolean;
+  title: string;
+  button: string;
+  nickname: string;
+  phone: string;
+}
+
+export function formStart(params: { id: string; name: string; phone: string }): OperatorFormStart {
+  const editing = params.id !== '0' && params.id !== '';
+  return editing
+    ? {
+        id: params.id,
+        editing,
+        title: '编辑职员信息',
+        button: '保存',
+        nickname: params.name,
+        phone: params.phone,
+      }
+    : { id: '', editing, title: '新增职员信息', button: '添加', nickname: '', phone: '' };
+}
+
+/** Why the form cannot be saved as it stands, if it cannot. A password is needed each time. */
+export function formRefusal(form: { nickname: string; phone: string; password: string }) {
+  if (form.nickname === '' || form.phone === '' || form.password === '') return INCOMPLETE;
+  if (form.password.length < PASSWORD_LEAST) return SHORT_PASSWORD;
+  return undefined;
+}

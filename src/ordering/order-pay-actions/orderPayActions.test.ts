@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PayParameter } from '../../shell/api/paymentRecords';
+import { bus } from '../../shell/bus';
+import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
+import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { readText } from '../../shell/storage/storage';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import {
+  fakeServer,
+  held,
+  refusal,
+  success,
+  type FakeServer,
+} from '../../shell/testing/fakeServer';
+import { recordingWechat, useWechat, type FakePayOutcome } from '../../platform/wechat';
+import {
+  ONLINE_OFF,
+  OFFLINE,
+  PAY_FAILED,
+  RECEIVED,
+  useOrderPayActions,
+} from './useOrderPayActions';
+
+vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+
+const parameter: PayParameter = {
+  timeStamp: '1767225600',
+  nonceStr: 'n0nce',
+  package: 'prepay_id=wx42',
+  paySign: 'S1GN',
+  signType: 'HMAC-SHA256',
+};
+
+let server: FakeServer;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const sent = (endpoint: string) => server.calls.filter((call) => call.endpoint === endpoint);
+
+function actions(options: { payStyle?: number; pay?: FakePayOutcome; present?: boolean } = {}) {
+  common.payStyle = options.payStyle ?? 3;
+  const bridge = recordingWechat({
+    present: options.present ?? true,
+    ready: true,
+    pay: options.pay,
+  });
+  useWechat(bridge);
+  const router = anyPathRouter('/order/order/全部订单/-1/-1');
+  const onPaid = vi.fn();
+  const onReceived = vi.fn();
+  const scope = createScreenScope();
+  const pay = useOrderPayActions({ scope, onPaid, onReceived });
+  return { pay, bridge, router, onPaid, onReceived, scope };
+}
+
+beforeEach(() => {
+  freshState({ JSSESSIONID: 's-1' });
+  vi.mocked(toast).mockClear();
+  server = fakeServer({
+    'wechat/prepaid': success({ payParameter: parameter }),
+    'orders/confirmCommodity': success({}),
+    'cmdyCar/addCmdyCarAgain': success({}),
+  });
+});
+afterEach(() => useWechat());
+
+describe('paying by the tenant’s pay style', () => {
+  it.each([
+    [1, 'opens the sheet for the order', [], '/order/order/全部订单/-1/-1', true],
+    [2, 'opens the cashier for the one order', [], '/main/cashier/-1/3001', false],
+    [
+      3,
+      'asks for the WeChat parameters at once',
+      ['wechat/prepaid'],
+      '/order/order/全部订单/-1/-1',
+      false,
+    ],
+    [9, 'does nothing for another style', [], '/order/order/全部订单/-1/-1', false],
+  ])('style %s %s', async (payStyle, _, endpoints, path, sheetOpen) => {
+    const { pay, router } = actions({ payStyle });
+    await router.isReady();
+    pay.pay(3001);
+    await settle();
+    expect(server.endpoints()).toEqual(endpoints);
+    expect(decodeURIComponent(router.currentRoute.value.path)).toBe(path);
+    expect(pay.sheet.open).toBe(sheetOpen);
+  });
+
+  it('hands the server’s parameters and sign type to the bridge; a reported payment reloads', async () => {
+    const { pay, bridge, onPaid } = actions();
+    pay.pay(3001);
+    await settle();
+    expect(sent('wechat/prepaid')[0].body).toEqual({
+      orderId: '3001',
+      payType: 'JSAPI',
+      openId: '',
+    });
+    expect(bridge.calls).toEqual([
+      {
+        call: 'pay',
+        request: {
+          timeStamp: '1767225600',
+          nonceStr: 'n0nce',
+          package: 'prepay_id=wx42',
+          signType: 'HMAC-SHA256',
+          paySign: 'S1GN',
+        },
+      },
+    ]);
+    expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+
+  it('a payment the bridge reports failed shows 支付失败 and reloads nothing', async () => {
+    const { pay, onPaid } = actions({ pay: 'failed' });
+    pay.pay(3001);
+    await settle();
+    expect(toast).toHaveBeenCalledWith(PAY_FAILED);
+    expect(onPaid).not.toHaveBeenCalled();
+  });
+
+  it('refused parameters show 商家未启用线上支付 and never reach the bridge', async () => {
+    server.answer('wechat/prepaid', refusal('未配置'));
+    const { pay, bridge } = actions();
+    pay.pay(3001);
+    await settle();
+    expect(toast).toHaveBeenCalledWith(ONLINE_OFF);
+    expect(bridge.calls).toEqual([]);
+  });
+
+  it('without a sign type from the server the bridge gets MD5', async () => {
+    server.answer(
+      'wechat/prepaid',
+      success({ payParameter: { ...parameter, signType: undefined } }),
+    );
+    const { pay, bridge } = actions();
+    pay.pay(3001);
+    await settle();
+    expect(bridge.calls).toMatchObject([{ call: 'pay', request: { signType: 'MD5' } }]);
+  });
+
+  it('a second tap while the payment is under way starts nothing; after the report it may', async () => {
+    const reply = held(success({ payParameter: parameter }));
+    server.answer('wechat/prepaid', reply.answer);
+    const { pay, bridge } = actions({ pay: 'held' });
+    pay.pay(3001);
+    pay.pay(3001);
+    reply.release();
+    await settle();
+    pay.pay(3001);
+    expect(sent('wechat/prepaid')).toHaveLength(1);
+    bridge.reportPay('failed');
+    server.answer('wechat/prepaid', success({ payParameter: parameter }));
+    pay.pay(3001);
+    await settle();
+    expect(sent('wechat/prepaid')).toHaveLength(2);
+  });
+
+  it('outside WeChat nothing is reported and nothing changes, and the next tap may try again', async () => {
+    const { pay, bridge, onPaid } = actions({ present: false });
+    pay.pay(3001);
+    await settle();
+    pay.pay(3001);
+    await settle();
+    expect(bridge.calls).toEqual([]);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(sent('wechat/prepaid')).toHaveLength(2);
+  });
+});
+
+describe('the pay sheet', () => {
+  it('keeps a cancelled choice; offline opens the cashier of the order it was opened for', async () => {
+    const { pay, router } = actions({ payStyle: 1 });
+    pay.pay(3002);
+    pay.checkPay(OFFLINE);
+    pay.cancel();
+    pay.pay(3002);
+    expect([pay.sheet.open, pay.sheet.choice]).toEqual([true, OFFLINE]);
+    pay.confirm();
+    await router.isReady();
+    await settle();
+    expect(pay.sheet.open).toBe(false);
+    expect(router.currentRoute.value.path).toBe('/main/cashier/-1/3002');
+  });
+
+  it('online closes only once the parameters are issued; a refusal leaves it open', async () => {
+    server.answer('wechat/prepaid', refusal());
+    const { pay, bridge } = actions({ payStyle: 1 });
+    pay.pay(3001);
+    pay.confirm();
+    await settle();
+    expect(pay.sheet.open).toBe(true);
+    server.answer('wechat/prepaid', success({ payParameter: parameter }));
+    pay.confirm();
+    await settle();
+    expect(pay.sheet.open).toBe(false);
+    expect(bridge.calls).toHaveLength(1);
+  });
+});
+
+describe('receipt and buying again', () => {
+  it('a receipt shows 确认收货成功! and reloads, once under a double tap', async () => {
+    const { pay, onReceived } = actions();
+    pay.orderReceipt(3001);
+    pay.orderReceipt(3001);
+    await settle();
+    expect(sent('orders/confirmCommodity').map((c) => c.body)).toEqual([{ orderId: '3001' }]);
+    expect(toast).toHaveBeenCalledWith(RECEIVED);
+    expect(onReceived).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused receipt shows nothing and reloads nothing', async () => {
+    server.answer('orders/confirmCommodity', refusal('状态不符'));
+    const { pay, onReceived } = actions();
+    pay.orderReceipt(3001);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(onReceived).not.toHaveBeenCalled();
+  });
+
+  it('buying again shows the overlay, stores the cart tab and opens the cart, once', async () => {
+    const overlay: boolean[] = [];
+    bus.on('loading', (shown) => overlay.push(shown));
+    const { pay, router } = actions();
+    pay.buyAgain(3001);
+    pay.buyAgain(3001);
+    await settle();
+    await router.isReady();
+    expect(sent('cmdyCar/addCmdyCarAgain')).toHaveLength(1);
+    expect(overlay).toEqual([true, false]);
+    expect(readText('currentIndex')).toBe('3');
+    expect(router.currentRoute.value.path).toBe('/shopcar');
+    bus.all.clear();
+  });
+
+  it('a refused buy-again shows the server’s message and stays', async () => {
+    server.answer('cmdyCar/addCmdyCarAgain', refusal('商品已下架'));
+    const { pay, router } = actions();
+    await router.isReady();
+    pay.buyAgain(3001);
+    await settle();
+    expect(toast).toHaveBeenCalledWith('商品已下架');
+    expect(readText('currentIndex')).toBe('');
+    pay.buyAgain(3001);
+    await settle();
+    expect(sent('cmdyCar/addCmdyCarAgain')).toHaveLength(2);
+  });
+});

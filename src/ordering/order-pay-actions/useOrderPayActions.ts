@@ -1,0 +1,201 @@
+import { reactive } from 'vue';
+import type { Id } from '../../shell/api/id';
+import type { PayParameter } from '../../shell/api/paymentRecords';
+import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
+import { go, pathOf } from '../../shell/navigation/nav';
+import type { LockHold } from '../../shell/screen-scope/inFlightLock';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { writeText } from '../../shell/storage/storage';
+import { wechat, type PayRequest } from '../../platform/wechat';
+
+export const ONLINE_OFF = '商家未启用线上支付';
+export const PAY_FAILED = '支付失败';
+export const RECEIVED = '确认收货成功!';
+
+/** The pay sheet's choices. */
+export const OFFLINE = 1;
+export const ONLINE = 2;
+export type PayChoice = typeof OFFLINE | typeof ONLINE;
+
+/** The tenant's pay styles: the sheet, the offline cashier, WeChat. */
+const CHOOSE = 1;
+const CASHIER = 2;
+const WECHAT = 3;
+
+/** Used where the server names no sign type, as servers that sign with MD5 do. */
+const DEFAULT_SIGN_TYPE = 'MD5';
+
+const CART_TAB = '3';
+
+/** How the payment parameters of an order are asked for: its answers end in one of these. */
+export interface ParameterHandlers {
+  onIssued(parameter: PayParameter): void;
+  onRefused(): void;
+  /** Runs last, whatever the outcome. */
+  settled(): void;
+}
+
+/**
+ * Options of the payment actions:
+ * - `onPaid`: after WeChat reports a payment (the list reloads from its first page, the detail
+ *   reloads); the server alone marks the order paid, from WeChat's own notice.
+ * - `onReceived`: after a receipt the server took, or whose reply was lost.
+ * - `payParameters`: how the WeChat parameters are asked for; `wechat/prepaid` by default (the
+ *   points orders ask their own endpoint).
+ */
+export interface OrderPayOptions {
+  scope: ScreenScope;
+  onPaid: () => void;
+  onReceived: () => void;
+  payParameters?: (orderId: Id, handlers: ParameterHandlers) => void;
+}
+
+function orderParameters(orderId: Id, handlers: ParameterHandlers): void {
+  common.request(
+    'wechat/prepaid',
+    { orderId, payType: 'JSAPI', openId: common.openId },
+    (reply) => handlers.onIssued(reply.data.payParameter),
+    () => handlers.onRefused(),
+    { settled: handlers.settled },
+  );
+}
+
+/** The server's parameters as the bridge takes them. */
+export function payRequestOf(parameter: PayParameter): PayRequest {
+  return {
+    timeStamp: parameter.timeStamp,
+    nonceStr: parameter.nonceStr,
+    package: parameter.package,
+    signType: parameter.signType || DEFAULT_SIGN_TYPE,
+    paySign: parameter.paySign,
+  };
+}
+
+/**
+ * The actions on an order: pay (by the tenant's pay style: the sheet, the cashier or WeChat),
+ * confirm receipt, buy again. Each is locked while in flight, so a second tap starts nothing.
+ */
+export function useOrderPayActions(options: OrderPayOptions) {
+  const { scope } = options;
+  const payParameters = options.payParameters ?? orderParameters;
+  const sheet = reactive({ open: false, choice: ONLINE as PayChoice, orderId: '' as Id });
+  const paying = scope.lock();
+  const receiving = scope.lock();
+  const buying = scope.lock();
+
+  function openCashier(orderId: Id): void {
+    go(pathOf('/main/cashier/:batch/:orderId', { batch: -1, orderId }));
+  }
+
+  function handToWechat(parameter: PayParameter, hold: LockHold): void {
+    // Outside WeChat no report ever comes: nothing changes, and the lock opens.
+    if (!wechat.present()) {
+      hold.release();
+      return;
+    }
+    wechat.pay(payRequestOf(parameter), {
+      onPaid: scope.guard(() => {
+        hold.release();
+        options.onPaid();
+      }),
+      onFailed: scope.guard(() => {
+        hold.release();
+        toast(PAY_FAILED);
+      }),
+    });
+  }
+
+  /** WeChat's payment of an order; an open sheet closes once the parameters are issued. */
+  function payOnline(orderId: Id): void {
+    paying.run((hold) => {
+      let issued: PayParameter | undefined;
+      payParameters(orderId, {
+        onIssued: scope.guard((parameter: PayParameter) => {
+          issued = parameter;
+          sheet.open = false;
+        }),
+        onRefused: scope.guard(() => toast(ONLINE_OFF)),
+        settled: () => {
+          if (issued && scope.alive) handToWechat(issued, hold);
+          else hold.release();
+        },
+      });
+    });
+  }
+
+  function pay(orderId: Id): void {
+    switch (Number(common.payStyle)) {
+      case CHOOSE:
+        sheet.orderId = orderId;
+        sheet.open = true;
+        break;
+      case CASHIER:
+        openCashier(orderId);
+        break;
+      case WECHAT:
+        payOnline(orderId);
+        break;
+    }
+  }
+
+  /** A tap on an option of the sheet only marks it. */
+  function checkPay(choice: PayChoice): void {
+    sheet.choice = choice;
+  }
+
+  /** Closes the sheet; the choice stays for the next time it opens. */
+  function cancel(): void {
+    sheet.open = false;
+  }
+
+  function confirm(): void {
+    if (sheet.choice === OFFLINE) {
+      sheet.open = false;
+      openCashier(sheet.orderId);
+    } else {
+      payOnline(sheet.orderId);
+    }
+  }
+
+  /** No confirmation first, as with every action on an order. */
+  function orderReceipt(orderId: Id): void {
+    receiving.run((hold) => {
+      common.request(
+        'orders/confirmCommodity',
+        { orderId },
+        scope.guard(() => {
+          toast(RECEIVED);
+          options.onReceived();
+        }),
+        (reply) => console.warn('confirm receipt', reply.msg),
+        {
+          // The phone does not know whether the order was received: it shows what the server holds.
+          onTransportFailure: scope.guard(options.onReceived),
+          settled: hold.release,
+        },
+      );
+    });
+  }
+
+  function buyAgain(orderId: Id): void {
+    buying.run((hold) => {
+      common.request(
+        'cmdyCar/addCmdyCarAgain',
+        { orderId },
+        () => {
+          if (!scope.alive) return;
+          hold.keep();
+          writeText('currentIndex', CART_TAB);
+          go('/shopcar');
+        },
+        scope.guard((reply) => toast(reply.msg)),
+        { overlay: true, settled: hold.release },
+      );
+    });
+  }
+
+  return { sheet, pay, payOnline, checkPay, cancel, confirm, orderReceipt, buyAgain };
+}
+
+export type OrderPayActions = ReturnType<typeof useOrderPayActions>;

@@ -1,0 +1,9 @@
+import { showToast } from 'vant';
+
+export function showText(message: string, durationMs?: number): void {
+  showToast({
+    message,
+    type: 'text',
+    ...(durationMs === undefined ? {} : { duration: durationMs }),
+  });
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fillCart } from '../standin/cartSeeding.ts';
+import { FIRST_ORDER_ID } from '../standin/orders.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 // Customer 502 of 1001: three addresses (the second the default) and the coupons 701 (10 off
@@ -17,6 +18,10 @@ const MING: StoredLoginSeed = {
   businessId: '1001',
   userId: 'u-1001-01',
 };
+
+/** The orders placed in the test; the seed holds past ones below FIRST_ORDER_ID. */
+const placedOrders = (standin: StandinControls) =>
+  standin.server.world().orders.filter((o) => o.id >= FIRST_ORDER_ID);
 
 /** 6 x 2.00 + 10 x 38.00 + 2 x 29.90 = 451.80; 满100减10 takes 10.00 off the water. */
 const CART: [number, number][] = [
@@ -73,9 +78,9 @@ test.describe('the order confirmation', () => {
     await submit(page).click();
     await expect(page.getByText('生成订单确认')).toBeVisible();
     await confirm(page).click();
-    await expect.poll(() => standin.server.world().orders.length).toBe(1);
+    await expect.poll(() => placedOrders(standin).length).toBe(1);
 
-    const [order] = standin.server.world().orders;
+    const [order] = placedOrders(standin);
     expect(order.copeCents).toBe(cents((await payable(page).textContent()) ?? ''));
     expect(order).toMatchObject({
       customerId: 502,
@@ -111,8 +116,8 @@ test.describe('the order confirmation', () => {
     await expect(payable(page)).toHaveText('¥441.80');
     await submit(page).click();
     await confirm(page).click();
-    await expect.poll(() => standin.server.world().orders.length).toBe(1);
-    expect(standin.server.world().orders[0]).toMatchObject({ couponId: null, copeCents: 44180 });
+    await expect.poll(() => placedOrders(standin).length).toBe(1);
+    expect(placedOrders(standin)[0]).toMatchObject({ couponId: null, copeCents: 44180 });
     expect(standin.calls('orders/addOrders')[0].body).toMatchObject({ couponsId: '' });
   });
 
@@ -130,7 +135,7 @@ test.describe('the order confirmation', () => {
     await confirm(page).dblclick();
     await submit(page).click();
     await expect(page.getByText('生成订单确认')).toBeHidden();
-    await expect.poll(() => standin.server.world().orders.length).toBe(1);
+    await expect.poll(() => placedOrders(standin).length).toBe(1);
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(standin.calls('orders/addOrders')).toHaveLength(1);
@@ -146,7 +151,7 @@ test.describe('the order confirmation', () => {
     const draft = await page.evaluate(() => localStorage.getItem('loadOrders'));
     await submit(page).click();
     await confirm(page).click();
-    await expect.poll(() => standin.server.world().orders.length).toBe(1);
+    await expect.poll(() => placedOrders(standin).length).toBe(1);
     // The new order's detail opens in front of the confirmation.
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 
@@ -163,7 +168,7 @@ test.describe('the order confirmation', () => {
     await submit(page).click();
     await confirm(page).click();
     await expect.poll(() => standin.calls('orders/addOrders').length).toBe(2);
-    expect(standin.server.world().orders).toHaveLength(1);
+    expect(placedOrders(standin)).toHaveLength(1);
     expect(await hashRoute(page)).toBe('/product/orderSubmit');
   });
 

@@ -19,6 +19,8 @@ import { recentGoodsHandlers } from './endpoints/recentGoods.ts';
 import { catalogueHandlers } from './endpoints/catalogue.ts';
 import { catalogueTabHandlers } from './endpoints/catalogueTab.ts';
 import { findListHandlers } from './endpoints/findList.ts';
+import { returnHandlers } from './endpoints/returns.ts';
+import { searchHandlers } from './endpoints/search.ts';
 import { shellHandlers } from './endpoints/shell.ts';
 
 /** Every endpoint the stand-in answers. */
@@ -44,4 +46,6 @@ export const handlers: HandlerTable = {
   ...distributionHandlers,
   ...operatorHandlers,
   ...homeHandlers,
+  ...searchHandlers,
+  ...returnHandlers,
 };

@@ -21,6 +21,9 @@ export const ORDER_SHIPPED = 2;
 export const ORDER_DONE = 4;
 export const ORDER_VOID = 6;
 
+/** Orders placed on the stand-in count from here; the seeded past orders lie below. */
+export const FIRST_ORDER_ID = 3001;
+
 /** One line of an order, priced by the server when it was placed. */
 export interface StoredOrderLine {
   commodityId: number;

@@ -1,3 +1,4 @@
+import { FIRST_ORDER_ID } from './orders.ts';
 import { hashPassword } from './passwords.ts';
 import { SESSION_IDLE_MS } from './sessions.ts';
 import { seedActivities } from './seedActivities.ts';
@@ -9,6 +10,7 @@ import { seedAdGoods, seedRecentBuys } from './seedRecentGoods.ts';
 import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
 import { seedHome } from './seedHome.ts';
+import { seedPastOrders, seedReturns, seedSearchLogs } from './seedReturns.ts';
 import { withAttributes } from './seedAttributes.ts';
 import { seedBrands, seedCatalogue, seedClasses } from './seedCatalogue.ts';
 import type { Account, Tenant, World } from './world.ts';
@@ -104,6 +106,7 @@ let sharedHash: string | undefined;
 /** The world as seeded at `now` (the stand-in's clock): its promotions end relative to it. */
 export function seedWorld(now: number): World {
   sharedHash ??= hashPassword(SEED_PASSWORD);
+  const orders = seedPastOrders(seedCatalogue['1001']);
   return {
     tenants: new Map(tenants.map((t) => [t.id, structuredClone(t)])),
     accounts: new Map(accounts(sharedHash).map((a) => [a.phone, a])),
@@ -125,9 +128,11 @@ export function seedWorld(now: number): World {
     collects: seedCollects(),
     addresses: seedAddresses(),
     nextAddressId: 101,
-    // No order has been placed yet.
-    orders: [],
-    nextOrderId: 3001,
+    // Customer 501 of 1001 has ordered before; orders placed count on from FIRST_ORDER_ID.
+    orders,
+    nextOrderId: FIRST_ORDER_ID,
+    returns: seedReturns(orders),
+    searchLogs: seedSearchLogs(),
     payments: seedPayments(),
     recentBuys: seedRecentBuys(),
     adGoods: seedAdGoods(),

@@ -7,6 +7,7 @@ import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catal
 import type { DistributionState } from './distribution.ts';
 import type { StoredOrder } from './orders.ts';
 import type { PaymentState } from './payments.ts';
+import type { ReturnState } from './returns.ts';
 
 export interface Tenant {
   id: string;
@@ -133,6 +134,10 @@ export interface World {
   home: Map<string, HomeContent>;
   /** How far a test has moved the stand-in's clock from the machine's. */
   clockOffsetMs: number;
+  /** The return orders filed, with their logs. */
+  returns: ReturnState;
+  /** Each customer's goods searches, newest first, by `customerKey`. */
+  searchLogs: Map<string, string[]>;
 }
 
 /** A cart belongs to a customer of a tenant; the customer's operators share it. */

@@ -5,6 +5,7 @@ import { goodsOfClass, listed } from '../classGoods.ts';
 import { listRecord } from '../commodityRecord.ts';
 import { text, whole, type FormValues } from '../forms.ts';
 import { detailReply } from '../productDetail.ts';
+import { logSearch } from '../searchLogs.ts';
 
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
@@ -89,9 +90,11 @@ function byClass({ form, world, tenant }: Call): ListReply {
   return sortedPage(goods, form);
 }
 
-/** The goods search: listed goods whose name holds the text. */
-function byName({ form, world, tenant }: Call): ListReply {
+/** The goods search: listed goods whose name holds the text. A customer's search is logged. */
+function byName({ form, world, tenant, member }: Call): ListReply {
   const searched = (form.name ?? '').trim();
+  const customerId = member?.customer.id;
+  if (customerId !== undefined) logSearch(world, tenant.id, customerId, searched);
   const goods = (world.catalogue.get(tenant.id) ?? []).filter(
     (c) => listed(c) && c.name.includes(searched),
   );

@@ -161,7 +161,9 @@ describe('recently bought and advertised goods', () => {
     expect(reply.data.commodityInfos.map((c: { id: number }) => c.id)).toEqual([
       1104, 1102, 1105, 1101, 1106, 1103,
     ]);
-    expect((await call(ming(), 'commodityInfo/findRecentlyBuy')).data.commodityInfos).toEqual([]);
+    // 501 bought nothing before the orders kept here: only the goods of those, newest first.
+    const mings = (await call(ming(), 'commodityInfo/findRecentlyBuy')).data.commodityInfos;
+    expect(mings.map((c: { id: number }) => c.id)).toEqual([1104, 1101, 1102, 1105, 1103]);
     expect((await call(visitor(), 'commodityInfo/findRecentlyBuy')).code).toBe(5000);
   });
 

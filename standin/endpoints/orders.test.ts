@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { OrderRequestLine } from '../../src/shell/api/orderingRecords.ts';
 import { fillCart } from '../cartSeeding.ts';
-import { couponForOrder } from '../orders.ts';
+import { couponForOrder, FIRST_ORDER_ID } from '../orders.ts';
 import { buildStandin, type Standin } from '../server.ts';
 import { standinCalls } from '../testing.ts';
 
@@ -49,6 +49,8 @@ function order(who: string, lines: OrderRequestLine[], fields: Record<string, st
   });
 }
 
+/** The orders placed in this test; the seed holds past ones below FIRST_ORDER_ID. */
+const placed = () => standin.world().orders.filter((o) => o.id >= FIRST_ORDER_ID);
 const cartOf = (customerId: number) => standin.world().carts.get(`1001:${customerId}`) ?? [];
 const heldState = (id: number) =>
   standin.world().activities.received.find((held) => held.id === id)?.receiveState;
@@ -62,8 +64,8 @@ describe('orders/addOrders', () => {
       remark: '下午送',
     });
     expect(reply).toMatchObject({ code: 2000, data: { map: { state: 1, orderId: 3001 } } });
-    expect(standin.world().orders).toHaveLength(1);
-    expect(standin.world().orders[0]).toMatchObject({
+    expect(placed()).toHaveLength(1);
+    expect(placed()[0]).toMatchObject({
       id: 3001,
       customerId: 502,
       userId: 'u-1001-02',
@@ -79,7 +81,7 @@ describe('orders/addOrders', () => {
       copeCents: 43180,
       unpaidCents: 43180,
     });
-    expect(standin.world().orders[0].lines.map((l) => [l.skuId, l.count, l.remark])).toEqual([
+    expect(placed()[0].lines.map((l) => [l.skuId, l.count, l.remark])).toEqual([
       [110101, 6, '放门口'],
       [110102, 10, ''],
       [110201, 2, ''],
@@ -90,7 +92,7 @@ describe('orders/addOrders', () => {
     // The same lines again (a second tap, a stale draft) find no cart rows to order.
     const again = await order(fang(), lines, { couponsId: 9001, cope_money: '431.80' });
     expect(again).toMatchObject({ code: 5000, msg: '购物车商品不存在' });
-    expect(standin.world().orders).toHaveLength(1);
+    expect(placed()).toHaveLength(1);
   });
 
   it('takes an order without a coupon whether it names 0 or nothing', async () => {
@@ -100,7 +102,7 @@ describe('orders/addOrders', () => {
     expect(
       await order(fang(), fillFang([[110101, 6]]), { couponsId: '', cope_money: '12' }),
     ).toMatchObject({ code: 2000 });
-    expect(standin.world().orders.map((o) => [o.couponId, o.copeCents])).toEqual([
+    expect(placed().map((o) => [o.couponId, o.copeCents])).toEqual([
       [null, 1200],
       [null, 1200],
     ]);
@@ -114,7 +116,7 @@ describe('orders/addOrders', () => {
     }
     expect(cartOf(502)).toHaveLength(3);
     expect(heldState(9001)).toBe(2);
-    expect(standin.world().orders).toEqual([]);
+    expect(placed()).toEqual([]);
     // The same amount written with one decimal is the same payable.
     expect(await order(fang(), lines, { couponsId: 9001, cope_money: '431.8' })).toMatchObject({
       code: 2000,
@@ -166,7 +168,7 @@ describe('orders/addOrders', () => {
     );
     expect(coupon).toMatchObject({ code: 5000, msg: '优惠券不存在' });
     expect(await order(visitor(), lines, {})).toMatchObject({ code: 5000, msg: '请先登录' });
-    expect(standin.world().orders).toEqual([]);
+    expect(placed()).toEqual([]);
   });
 
   it('counts an amount threshold in cents', () => {

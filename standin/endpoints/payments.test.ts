@@ -124,7 +124,7 @@ describe('pay/uploadAccessory', () => {
 
 describe('pay/payOrders', () => {
   it('records an unconfirmed payment: nothing is owed any more, the pay state waits', async () => {
-    twoOrders();
+    const [water] = twoOrders();
     const session = fang();
     const voucher = (await upload(session, JPEG)).data.url;
     const reply = await call(session, 'pay/payOrders', payment({ pics: voucher }));
@@ -148,14 +148,13 @@ describe('pay/payOrders', () => {
       url: '/__standin/confirm-payments',
       payload: { orderId: 3001 },
     });
-    expect(standin.world().orders[0].payState).toBe(3);
+    expect(water.payState).toBe(3);
   });
 
   it('shares one payment over several orders in the order named; part of it leaves part owed', async () => {
-    twoOrders();
+    const [first, second] = twoOrders();
     const session = fang();
     await call(session, 'pay/payOrders', payment({ orderId: '3002,3001', remainMoney: '65.80' }));
-    const [first, second] = standin.world().orders;
     expect([second.unpaidCents, first.unpaidCents]).toEqual([0, 600]);
     await standin.app.inject({
       method: 'POST',
@@ -175,11 +174,11 @@ describe('pay/payOrders', () => {
     ['a day that does not exist', { payTime: '2026-02-30' }, '支付日期有误'],
     ['a voucher nobody uploaded', { pics: 'vouchers/x.jpg' }, '支付凭证不存在'],
   ])('refuses %s', async (_, fields, msg) => {
-    twoOrders();
+    const [water] = twoOrders();
     placeOrder(standin.world(), '1001', 'u-1001-01', [[110101, 6]]);
     expect(await call(fang(), 'pay/payOrders', payment(fields))).toMatchObject({ code: 5000, msg });
     expect(standin.world().payments.payments).toEqual([]);
-    expect(standin.world().orders[0].unpaidCents).toBe(1200);
+    expect(water.unpaidCents).toBe(1200);
   });
 
   it('refuses a second payment of what the first one covered', async () => {

@@ -1,6 +1,7 @@
 import { handler, ok, openSession, refuse, type HandlerTable } from '../api.ts';
 import { text } from '../forms.ts';
 import { clearWrongPasswords, countWrongPassword, LOCKED_OUT, loginLocked } from '../loginLock.ts';
+import { payStateCount } from '../memberSummary.ts';
 import { checkPassword } from '../passwords.ts';
 import type { Account, World } from '../world.ts';
 
@@ -105,13 +106,14 @@ export const shellHandlers: HandlerTable = {
   'home/homePage': handler({
     access: 'session',
     fields: {},
-    handle({ tenant }) {
+    handle({ world, tenant, member }) {
       return ok({
         homePage: {
           nickname: tenant.nickname,
           newsCount: tenant.news.length,
           newsList: structuredClone(tenant.news),
-          payStateCount: {},
+          // A visitor's counters are all 0.
+          payStateCount: payStateCount(world, tenant.id, member?.customer.id),
         },
       });
     },

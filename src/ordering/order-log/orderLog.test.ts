@@ -3,7 +3,7 @@ import { toast } from '../../shell/feedback/toast';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success, type FakeServer } from '../../shell/testing/fakeServer';
-import { logKindOf, orderRemarkRows } from './orderLogRules';
+import { logKindOf, orderRemarkRows, returnRemarkRows } from './orderLogRules';
 import { useOrderLog } from './useOrderLog';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -34,6 +34,22 @@ describe('the log and remarks rules', () => {
     ],
   ])('an order with %s', (_, reamk, reamkOrder, rows) => {
     expect(orderRemarkRows({ reamk, reamkOrder }).map((r) => [r.text, r.label])).toEqual(rows);
+  });
+
+  it.each([
+    [
+      'cancelled by the customer',
+      '包装破损',
+      '取消退货',
+      [
+        ['包装破损', '退货备注'],
+        ['取消退货', '取消退货备注'],
+      ],
+    ],
+    ['with an empty reason and no cancellation', '', '', []],
+    ['cancelled without a reason', '', '取消退货', [['取消退货', '取消退货备注']]],
+  ])('a return %s', (_, reason, invalidReason, rows) => {
+    expect(returnRemarkRows({ reason, invalidReason }).map((r) => [r.text, r.label])).toEqual(rows);
   });
 });
 
@@ -75,6 +91,35 @@ describe('the log and remarks screens', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith('订单不存在');
     expect(state.entries).toEqual([]);
+  });
+
+  it('of a return list its log and remarks', async () => {
+    server.answer(
+      'returnCmdy/saleReturnDetails',
+      success({
+        saleReturnDetails: { id: 4001, reason: '包装破损', invalidReason: '' },
+        saleReturnLog: [
+          { content: '提交退货申请', uname: '王明', createTime: '2026-04-12 10:00:00' },
+        ],
+      }),
+    );
+    const { state } = useOrderLog({ scope: createScreenScope(), type: 'return', id: '4001' });
+    await settle();
+    expect(server.calls).toEqual([
+      { endpoint: 'returnCmdy/saleReturnDetails', body: { id: '4001' } },
+    ]);
+    expect(state.entries).toEqual([
+      { event: '提交退货申请', who: '王明', at: '2026-04-12 10:00:00' },
+    ]);
+    expect(state.remarks).toEqual([{ text: '包装破损', label: '退货备注' }]);
+  });
+
+  it('of a return show the server’s message when refused', async () => {
+    server.answer('returnCmdy/saleReturnDetails', refusal('退货单不存在'));
+    const { state } = useOrderLog({ scope: createScreenScope(), type: 'return', id: '9' });
+    await settle();
+    expect(toast).toHaveBeenCalledWith('退货单不存在');
+    expect(state.remarks).toEqual([]);
   });
 
   it('ask nothing for another type', async () => {

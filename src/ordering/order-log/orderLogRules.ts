@@ -1,4 +1,5 @@
 import type { OrderHeader, OrdersDetail } from '../../shell/api/orderDetailRecords';
+import type { SaleReturnDetails, SaleReturnLog } from '../../shell/api/returnRecords';
 
 /** Whose log and remarks a screen shows: an order's or a return order's. */
 export type LogKind = 'order' | 'return';
@@ -37,5 +38,19 @@ export function orderRemarkRows(header: Pick<OrderHeader, 'reamk' | 'reamkOrder'
   const rows: RemarkRow[] = [];
   if (present(header.reamk)) rows.push({ text: header.reamk, label: '订单备注' });
   if (present(header.reamkOrder)) rows.push({ text: header.reamkOrder, label: '订单作废备注' });
+  return rows;
+}
+
+export function returnLogEntries(logs: readonly SaleReturnLog[]): LogEntry[] {
+  return logs.map((entry) => ({ event: entry.content, who: entry.uname, at: entry.createTime }));
+}
+
+/** A return's remarks, each shown when it is not empty. */
+export function returnRemarkRows(
+  details: Pick<SaleReturnDetails, 'reason' | 'invalidReason'>,
+): RemarkRow[] {
+  const rows: RemarkRow[] = [];
+  if (details.reason) rows.push({ text: details.reason, label: '退货备注' });
+  if (details.invalidReason) rows.push({ text: details.invalidReason, label: '取消退货备注' });
   return rows;
 }

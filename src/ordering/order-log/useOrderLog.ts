@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useOrderDetailFetch } from '../order-detail-fetch/useOrderDetailFetch';
@@ -6,6 +7,8 @@ import {
   logKindOf,
   orderLogEntries,
   orderRemarkRows,
+  returnLogEntries,
+  returnRemarkRows,
   type LogEntry,
   type RemarkRow,
 } from './orderLogRules';
@@ -28,6 +31,19 @@ export function useOrderLog({ scope, type, id }: { scope: ScreenScope; type: str
       },
       onRefused: (reply) => toast(reply.msg),
     }).load(id);
+  } else if (kind === 'return') {
+    common.request(
+      'returnCmdy/saleReturnDetails',
+      { id },
+      scope.guard((reply) => {
+        const data = reply.data;
+        state.entries = returnLogEntries(
+          Array.isArray(data?.saleReturnLog) ? data.saleReturnLog : [],
+        );
+        state.remarks = data?.saleReturnDetails ? returnRemarkRows(data.saleReturnDetails) : [];
+      }),
+      scope.guard((reply) => toast(reply.msg)),
+    );
   }
 
   return { state };

@@ -17,6 +17,8 @@ import type { PaymentEndpoints } from './paymentEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
 import type { RecentGoodsEndpoints } from './recentGoodsEndpoints.ts';
 import type { RegistrationEndpoints } from './registrationEndpoints.ts';
+import type { ReturnEndpoints } from './returnEndpoints.ts';
+import type { SearchEndpoints } from './searchEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
 
 /**
@@ -40,7 +42,9 @@ export type Endpoints = ShellEndpoints &
   AddressEndpoints &
   DistributionEndpoints &
   OperatorEndpoints &
-  HomeEndpoints;
+  HomeEndpoints &
+  ReturnEndpoints &
+  SearchEndpoints;
 
 export type EndpointName = keyof Endpoints;
 export type RequestOf<E extends EndpointName> = Endpoints[E]['req'];

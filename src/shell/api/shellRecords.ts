@@ -37,9 +37,16 @@ export interface NewsItem {
   createTime: string;
 }
 
-/** Counters of the customer's orders by pay state, for the member home. */
+/** Counters of the customer's orders, for the member home's order marks. */
 export interface PayStateCount {
-  [state: string]: number;
+  /** Orders waiting for the tenant's order review (order state 7). */
+  countA: number;
+  /** Orders waiting for the tenant's finance review (order state 3). */
+  countB: number;
+  /** Orders waiting for the customer's receipt confirmation (order state 2). */
+  countD: number;
+  /** Unpaid orders. */
+  countE: number;
 }
 
 /** The tenant home summary. */

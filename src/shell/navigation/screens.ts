@@ -41,4 +41,10 @@ export const SCREENS: Partial<Record<RoutePath, () => Promise<RouteComponent>>> 
   '/main/cashto': () => import('../../member/Cashto.vue'),
   '/main/admin': () => import('../../member/Admin.vue'),
   '/main/addAdmin/:id/:name/:phone': () => import('../../member/AddAdmin.vue'),
+  '/main': () => import('../../member/Main.vue'),
+  '/main/application': () => import('../../ordering/Application.vue'),
+  '/main/applicationWrite/:id': () => import('../../ordering/ApplicationWrite.vue'),
+  '/main/returnList': () => import('../../ordering/ReturnList.vue'),
+  '/main/returnDetails/:id': () => import('../../ordering/ReturnDetails.vue'),
+  '/search/search': () => import('../../home/Search.vue'),
 };

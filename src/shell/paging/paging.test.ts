@@ -148,16 +148,20 @@ describe('loads that overtake each other', () => {
     expect(paging.page.value).toBe(1);
   });
 
-  it('of two searches only the last one fills the list', async () => {
-    const { paging, setName } = floorList();
+  it('of two searches only the last one fills the list and is told as a page', async () => {
+    const pages: unknown[] = [];
+    const { paging, setName } = floorList({ onPage: (query) => pages.push(query) });
     setName('a');
     paging.search();
     setName('ab');
     paging.search();
+    setName('abc');
     await answer(calls[1], success({ commodityInfos: records(2, 'ab-') }));
     await answer(calls[0], success({ commodityInfos: records(10, 'a-') }));
     expect(paging.list.value).toEqual(['ab-0', 'ab-1']);
     expect(paging.state.value).toBe('end');
+    // With the query as sent, not as it reads when the reply comes.
+    expect(pages).toEqual([{ floorId: 7, name: 'ab' }]);
   });
 
   it('a reply after the screen is gone changes nothing and the overlay is not left behind', async () => {

@@ -60,6 +60,8 @@ export interface PagingOptions<E extends EndpointName, K extends ListField<DataO
    * list. The state still tells whether the reply came full (`pageSize` records or more).
    */
   single?: boolean;
+  /** Runs after each page that joined the list, with the query that page was asked with. */
+  onPage?: (query: QueryOf<Endpoints[E]['req']>) => void;
 }
 
 export interface Paging<T> {
@@ -106,20 +108,21 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
   const loads = options.scope.latest();
   const outstanding = new Set<SentRequest>();
 
-  function params(): ExactRequest<E, RequestOf<E>> {
-    if (single) return options.query() as ExactRequest<E, RequestOf<E>>;
+  function params(query: QueryOf<Endpoints[E]['req']>): ExactRequest<E, RequestOf<E>> {
+    if (single) return query as ExactRequest<E, RequestOf<E>>;
     const size = pageSizeField === 'none' ? {} : { [pageSizeField]: pageSize };
-    return { ...options.query(), ...size, page: page.value } as ExactRequest<E, RequestOf<E>>;
+    return { ...query, ...size, page: page.value } as ExactRequest<E, RequestOf<E>>;
   }
 
   function getList(): void {
     const current = loads.join();
     // The first page's reply is the whole list so far: two loads of it never add up.
     const replaces = single || page.value === 1;
+    const query = options.query();
     let taken = false;
     const sent = common.request(
       options.endpoint,
-      params(),
+      params(query),
       (reply) => {
         if (!current()) return;
         taken = true;
@@ -128,6 +131,7 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
         state.value = records.length >= pageSize ? 'more' : 'end';
         const prepared = records.map(options.prepare);
         list.value = replaces ? prepared : [...list.value, ...prepared];
+        options.onPage?.(query);
       },
       undefined,
       {

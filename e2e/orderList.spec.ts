@@ -47,7 +47,9 @@ test.describe('the order list', () => {
     await page.getByRole('button', { name: '去结算' }).click();
     await page.getByRole('button', { name: '提交订单' }).click();
     await page.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => standin.server.world().orders.length).toBe(1);
+    await expect
+      .poll(() => standin.server.world().orders.filter((o) => o.customerId === 502).length)
+      .toBe(1);
 
     await page.goto('/#' + ALL_ORDERS);
     await expect(page.getByRole('heading', { name: '全部订单' })).toBeVisible();

@@ -133,7 +133,8 @@ test.describe('the order confirmation', () => {
     await standin.fail({ endpoint: 'orders/addOrders', mode: 'delay', delayMs: 2000 });
     await submit(page).click();
     await confirm(page).dblclick();
-    await submit(page).click();
+    // A tap where the button is, whatever covers it while the order is on its way.
+    await submit(page).click({ force: true });
     await expect(page.getByText('生成订单确认')).toBeHidden();
     await expect.poll(() => placedOrders(standin).length).toBe(1);
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();

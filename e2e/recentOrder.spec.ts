@@ -9,7 +9,7 @@ const login = (phone: string, businessId: string, userId: string): StoredLoginSe
 });
 // 502 of 1001 bought 1105, 1101, 1106 (off the shelf), 1102 and 1103; 1001 advertises 1105, 1104.
 const FANG = login('13800000002', '1001', 'u-1001-02');
-// 501 of 1001 bought nothing yet.
+// 501 of 1001 bought nothing before the orders the seed holds for it.
 const MING = login('13800000001', '1001', 'u-1001-01');
 
 const tiles = (page: Page) => page.getByTestId('goods-tile');
@@ -57,8 +57,12 @@ test.describe('the recently bought goods', () => {
 
   test('a customer who bought nothing sees the advertised goods and 暂无商品信息', async ({
     page,
+    standin,
     storeLogin,
   }) => {
+    // 501's orders placed before the seed are taken away: nothing was bought.
+    const world = standin.server.world();
+    world.orders = world.orders.filter((order) => order.customerId !== 501);
     await open(page, storeLogin, MING);
     await expect(tiles(page)).toHaveCount(2);
     await expect(page.getByText('暂无商品信息')).toBeVisible();

@@ -1,3 +1,4 @@
+import { FIRST_ORDER_ID } from '../standin/orders.ts';
 import type { Page } from '@playwright/test';
 import { fillCart } from '../standin/cartSeeding.ts';
 import { placeOrder } from '../standin/orderSeeding.ts';
@@ -48,7 +49,7 @@ test.describe('the order list', () => {
     await page.getByRole('button', { name: '提交订单' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect
-      .poll(() => standin.server.world().orders.filter((o) => o.customerId === 502).length)
+      .poll(() => standin.server.world().orders.filter((o) => o.id >= FIRST_ORDER_ID).length)
       .toBe(1);
 
     await page.goto('/#' + ALL_ORDERS);

@@ -1,3 +1,4 @@
+import { FIRST_ORDER_ID } from '../standin/orders.ts';
 import type { Page } from '@playwright/test';
 import { expect, test, type StoredLoginSeed } from './fixtures.ts';
 
@@ -9,7 +10,7 @@ const login = (phone: string, businessId: string, userId: string): StoredLoginSe
 });
 // 502 of 1001 bought 1105, 1101, 1106 (off the shelf), 1102 and 1103; 1001 advertises 1105, 1104.
 const FANG = login('13800000002', '1001', 'u-1001-02');
-// 501 of 1001 bought nothing before the orders the seed holds for it.
+// 501 of 1001 bought nothing yet.
 const MING = login('13800000001', '1001', 'u-1001-01');
 
 const tiles = (page: Page) => page.getByTestId('goods-tile');
@@ -60,9 +61,9 @@ test.describe('the recently bought goods', () => {
     standin,
     storeLogin,
   }) => {
-    // 501's orders placed before the seed are taken away: nothing was bought.
+    // Without the orders the seed gives 501, it has bought nothing.
     const world = standin.server.world();
-    world.orders = world.orders.filter((order) => order.customerId !== 501);
+    world.orders = world.orders.filter((o) => o.id >= FIRST_ORDER_ID);
     await open(page, storeLogin, MING);
     await expect(tiles(page)).toHaveCount(2);
     await expect(page.getByText('暂无商品信息')).toBeVisible();

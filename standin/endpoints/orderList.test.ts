@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fillCart } from '../cartSeeding.ts';
 import { placeOrder } from '../orderSeeding.ts';
+import { FIRST_ORDER_ID } from '../orders.ts';
 import { buildStandin, type Standin } from '../server.ts';
 import { standinCalls } from '../testing.ts';
 
@@ -161,9 +162,10 @@ describe('recently bought and advertised goods', () => {
     expect(reply.data.commodityInfos.map((c: { id: number }) => c.id)).toEqual([
       1104, 1102, 1105, 1101, 1106, 1103,
     ]);
-    // 501 bought nothing before the orders kept here: only the goods of those, newest first.
-    const mings = (await call(ming(), 'commodityInfo/findRecentlyBuy')).data.commodityInfos;
-    expect(mings.map((c: { id: number }) => c.id)).toEqual([1104, 1101, 1102, 1105, 1103]);
+    // Without the orders the seed gives 501, it has bought nothing.
+    const world = standin.world();
+    world.orders = world.orders.filter((o) => o.id >= FIRST_ORDER_ID);
+    expect((await call(ming(), 'commodityInfo/findRecentlyBuy')).data.commodityInfos).toEqual([]);
     expect((await call(visitor(), 'commodityInfo/findRecentlyBuy')).code).toBe(5000);
   });
 

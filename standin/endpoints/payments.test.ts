@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { placeOrder } from '../orderSeeding.ts';
+import { FIRST_ORDER_ID } from '../orders.ts';
 import { buildStandin, type Standin } from '../server.ts';
 import { standinCalls } from '../testing.ts';
 
@@ -12,6 +13,9 @@ beforeEach(async () => {
 const { customer, visitor, call } = standinCalls(() => standin);
 const fang = () => customer('1001', 'u-1001-02');
 const ming = () => customer('1001', 'u-1001-01');
+
+/** The orders placed by the test; the seed holds past ones below FIRST_ORDER_ID. */
+const placed = () => standin.world().orders.filter((o) => o.id >= FIRST_ORDER_ID);
 
 /** 6 x 2.00 = 12.00 and 2 x 29.90 = 59.80, both of 502 of 1001. */
 function twoOrders() {
@@ -124,7 +128,7 @@ describe('pay/uploadAccessory', () => {
 
 describe('pay/payOrders', () => {
   it('records an unconfirmed payment: nothing is owed any more, the pay state waits', async () => {
-    const [water] = twoOrders();
+    twoOrders();
     const session = fang();
     const voucher = (await upload(session, JPEG)).data.url;
     const reply = await call(session, 'pay/payOrders', payment({ pics: voucher }));
@@ -148,13 +152,14 @@ describe('pay/payOrders', () => {
       url: '/__standin/confirm-payments',
       payload: { orderId: 3001 },
     });
-    expect(water.payState).toBe(3);
+    expect(placed()[0].payState).toBe(3);
   });
 
   it('shares one payment over several orders in the order named; part of it leaves part owed', async () => {
-    const [first, second] = twoOrders();
+    twoOrders();
     const session = fang();
     await call(session, 'pay/payOrders', payment({ orderId: '3002,3001', remainMoney: '65.80' }));
+    const [first, second] = placed();
     expect([second.unpaidCents, first.unpaidCents]).toEqual([0, 600]);
     await standin.app.inject({
       method: 'POST',
@@ -174,11 +179,11 @@ describe('pay/payOrders', () => {
     ['a day that does not exist', { payTime: '2026-02-30' }, '支付日期有误'],
     ['a voucher nobody uploaded', { pics: 'vouchers/x.jpg' }, '支付凭证不存在'],
   ])('refuses %s', async (_, fields, msg) => {
-    const [water] = twoOrders();
+    twoOrders();
     placeOrder(standin.world(), '1001', 'u-1001-01', [[110101, 6]]);
     expect(await call(fang(), 'pay/payOrders', payment(fields))).toMatchObject({ code: 5000, msg });
     expect(standin.world().payments.payments).toEqual([]);
-    expect(water.unpaidCents).toBe(1200);
+    expect(placed()[0].unpaidCents).toBe(1200);
   });
 
   it('refuses a second payment of what the first one covered', async () => {

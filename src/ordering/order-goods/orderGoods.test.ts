@@ -10,7 +10,7 @@ import { goodsDisplay } from '../../catalogue/goods-display/goodsDisplay';
 import { readOrderDraft, storeOrderDraft } from '../order-draft/orderDraft';
 import { orderLines } from '../order-submit/orderAmounts';
 import OrderGoodsGroupView from './OrderGoodsGroup.vue';
-import { composeText, draftGoods, lineCount, orderGoods } from './orderGoodsRules';
+import { draftGoods, lineCount, orderGoods } from './orderGoodsRules';
 import { useOrderGoods } from './useOrderGoods';
 
 const chip = (activityId: number, name: string) => ({
@@ -73,10 +73,6 @@ describe('a goods line', () => {
   ])('%j shows %s', (line, text) => {
     expect(lineCount(line)).toBe(text);
   });
-
-  it('a set part runs its quantity and unit together', () => {
-    expect(composeText({ name: '东北大米', qty: 2, norms: '袋' })).toBe('东北大米 2袋');
-  });
 });
 
 describe('the draft’s groups', () => {
@@ -94,11 +90,20 @@ describe('the draft’s groups', () => {
     expect(group.lines[0]).toEqual({ price: '29.9', norms: '袋', count: 'x2' });
   });
 
-  it('take set part pictures from the image host, the placeholder for none', () => {
+  it('draw a set’s parts, each picture from the image host or the placeholder', () => {
     const [group] = draftGoods(goodsDisplay(), draft());
-    expect(group.composes).toEqual([
-      { picture: '/img/goods/rice.png', text: '东北大米 2袋' },
-      { picture: '/img/icon2/zwtp.png', text: '米袋 1个' },
+    const view = mount(OrderGoodsGroupView, {
+      props: { group, editable: true, display: goodsDisplay() },
+    });
+    const parts = view.get('[data-testid="goods-set"]');
+    expect(parts.findAll('p').map((p) => p.text())).toEqual([
+      '组成商品',
+      '东北大米 2袋',
+      '米袋 1个',
+    ]);
+    expect(parts.findAll('img').map((img) => img.attributes('src'))).toEqual([
+      '/img/goods/rice.png',
+      '/img/icon2/zwtp.png',
     ]);
   });
 });
@@ -139,7 +144,9 @@ describe('an order’s groups', () => {
 
   it('show a missing remark as "无" in a disabled input', () => {
     const [group] = orderGoods(goodsDisplay(), [ordered]);
-    const view = mount(OrderGoodsGroupView, { props: { group, editable: false } });
+    const view = mount(OrderGoodsGroupView, {
+      props: { group, editable: false, display: goodsDisplay() },
+    });
     const input = view.get<HTMLInputElement>('[data-testid="goods-remark"]');
     expect(input.element.disabled).toBe(true);
     expect(input.element.value).toBe('无');

@@ -37,8 +37,8 @@ export interface GoodsListGroup {
   labels: string[];
   promotions: string[];
   lines: GoodsListLine[];
-  /** The set's parts: picture and "name qty" directly followed by the unit. */
-  composes: { picture: string; text: string }[];
+  /** The set's parts. */
+  composes: CommodityCompose[];
   gifts: GiftCommodity[];
   remark: string;
 }
@@ -69,11 +69,6 @@ export function lineCount(line: Pick<ListedLine, 'count' | 'totalQty'>): string 
   return 'x' + String(isEmpty(line.count) ? (line.totalQty ?? '') : line.count);
 }
 
-/** A set part's text: the name, a blank, then the quantity run together with the unit. */
-export function composeText(part: Pick<CommodityCompose, 'name' | 'qty' | 'norms'>): string {
-  return part.name + ' ' + String(part.qty) + part.norms;
-}
-
 function listGroup(
   display: GoodsDisplay,
   group: ListedGroup,
@@ -95,11 +90,7 @@ function listGroup(
       norms: line.norms,
       count: lineCount(line),
     })),
-    // Set parts come relative to the image host.
-    composes: (group.composes ?? []).map((part) => ({
-      picture: part.pictureURL ? display.imgUrl + part.pictureURL : placeholder,
-      text: composeText(part),
-    })),
+    composes: group.composes ?? [],
     gifts: lines.flatMap((line) => line.giftCommoditys ?? []),
     remark: group.reamk ?? '',
   };

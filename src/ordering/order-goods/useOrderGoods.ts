@@ -43,6 +43,7 @@ export function useOrderGoods({ scope, orderId }: { scope: ScreenScope; orderId:
 
   return {
     state,
+    display,
     typeRemark,
     open: (group: GoodsListGroup) => openProductDetail(group.commodityId),
     openGift: (gift: GiftCommodity) => openProductDetail(gift.commodityId),

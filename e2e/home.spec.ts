@@ -82,7 +82,8 @@ test.describe('the home page', () => {
     // Goods off the shelf and deleted goods are left out; spec goods show no 选规格.
     await expect(hot.getByTestId('goods-tile')).toHaveCount(4);
     await expect(hot.getByText('选规格')).toHaveCount(0);
-    await expect(page.getByTestId('news-badge')).toHaveText('1');
+    // The customer has read none of 1001's three notices.
+    await expect(page.getByTestId('news-badge')).toHaveText('3');
   });
 
   test('a tile\'s "+" changes the server cart and marks the tab bar', async ({

@@ -2,6 +2,7 @@ import type { HandlerTable } from './api.ts';
 import { accountHandlers } from './endpoints/account.ts';
 import { activityHandlers } from './endpoints/activities.ts';
 import { addressHandlers } from './endpoints/addresses.ts';
+import { appVersionHandlers } from './endpoints/appVersion.ts';
 import { collectHandlers } from './endpoints/collect.ts';
 import { distributionHandlers } from './endpoints/distribution.ts';
 import { operatorHandlers } from './endpoints/operators.ts';
@@ -9,8 +10,11 @@ import { pointsHandlers } from './endpoints/points.ts';
 import { registrationHandlers } from './endpoints/registration.ts';
 import { cartHandlers } from './endpoints/cart.ts';
 import { floorGoodsHandlers } from './endpoints/floorGoods.ts';
+import { goodsListHandlers } from './endpoints/goodsLists.ts';
+import { noticeHandlers } from './endpoints/notices.ts';
 import { homeHandlers } from './endpoints/home.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
+import { phoneLoginHandlers } from './endpoints/phoneLogin.ts';
 import { orderHandlers } from './endpoints/orders.ts';
 import { orderDetailHandlers } from './endpoints/orderDetail.ts';
 import { orderListHandlers } from './endpoints/orderList.ts';
@@ -41,6 +45,10 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...catalogueTabHandlers,
   ...findListHandlers,
+  ...goodsListHandlers,
+  ...noticeHandlers,
+  ...appVersionHandlers,
+  ...phoneLoginHandlers,
   ...registrationHandlers,
   ...accountHandlers,
   ...distributionHandlers,

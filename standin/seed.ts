@@ -9,6 +9,8 @@ import { seedPayments } from './payments.ts';
 import { seedAdGoods, seedRecentBuys } from './seedRecentGoods.ts';
 import { seedDistribution } from './seedDistribution.ts';
 import { seedFloors } from './seedFloors.ts';
+import { seedNewGoods } from './seedNewGoods.ts';
+import { seedNotices } from './seedNotices.ts';
 import { seedHome } from './seedHome.ts';
 import { seedPastOrders, seedReturns, seedSearchLogs } from './seedReturns.ts';
 import { withAttributes } from './seedAttributes.ts';
@@ -25,7 +27,6 @@ const tenants: Tenant[] = [
     settings: { styleValue: '1989fa', styleState: 3, payType: 1, brandShow: 1, integralShow: 1 },
     attributeTag: 1,
     brandTag: 1,
-    news: [{ id: 1, title: '春节配送安排', createTime: '2026-12-20 09:00:00' }],
     onlinePay: true,
   },
   {
@@ -35,7 +36,6 @@ const tenants: Tenant[] = [
     settings: { styleValue: '07c160', styleState: 2, payType: 2 },
     attributeTag: 0,
     brandTag: 0,
-    news: [],
     onlinePay: false,
   },
   {
@@ -45,7 +45,6 @@ const tenants: Tenant[] = [
     settings: { styleValue: 'f15a24', styleState: 2, payType: 3 },
     attributeTag: 0,
     brandTag: 0,
-    news: [],
     onlinePay: true,
   },
 ];
@@ -133,6 +132,13 @@ export function seedWorld(now: number): World {
     nextOrderId: FIRST_ORDER_ID,
     returns: seedReturns(orders),
     searchLogs: seedSearchLogs(),
+    newGoods: seedNewGoods(),
+    notices: seedNotices(),
+    appParameter: {
+      app_version: '1.3.0',
+      app_download_url: 'https://download.quendal.example/app/quendal-1.3.0.apk',
+      app_version_describe: '新增快速注册 & 找回密码；修复<已知>问题',
+    },
     payments: seedPayments(),
     recentBuys: seedRecentBuys(),
     adGoods: seedAdGoods(),

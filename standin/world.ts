@@ -1,7 +1,9 @@
 import type { Address } from '../src/shell/api/addressRecords.ts';
-import type { BusinessSettings, CustomerInfo, NewsItem } from '../src/shell/api/shellRecords.ts';
+import type { BusinessSettings, CustomerInfo } from '../src/shell/api/shellRecords.ts';
+import type { AppParameter } from '../src/shell/api/updateEndpoints.ts';
 import type { ActivityState } from './activities.ts';
 import type { CollectState } from './collects.ts';
+import type { NoticeState } from './notices.ts';
 import type { HomeContent } from './home.ts';
 import type { CatalogueBrand, CatalogueClass, CatalogueCommodity } from './catalogue.ts';
 import type { DistributionState } from './distribution.ts';
@@ -16,7 +18,6 @@ export interface Tenant {
   settings: BusinessSettings;
   attributeTag: number;
   brandTag: number;
-  news: NewsItem[];
   /** Whether the tenant takes payments through WeChat. */
   onlinePay: boolean;
 }
@@ -122,6 +123,12 @@ export interface World {
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** The new goods of each tenant, newest first, by tenant id. */
+  newGoods: Map<string, number[]>;
+  /** The tenants' notices with what each reader has read, and their policy pages. */
+  notices: NoticeState;
+  /** The newest Android package, as the update check is told of it. */
+  appParameter: AppParameter;
   /** Receiving accounts, offline payments and their vouchers, WeChat payments. */
   payments: PaymentState;
   /** The goods each customer bought before the orders kept here, newest first, by `customerKey`. */

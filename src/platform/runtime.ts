@@ -1,8 +1,9 @@
 /**
  * The native app runtime that hosts the web view: its ready event, quitting, the hardware
- * back key and the barcode scanner. A host announces itself by defining `window.quendalNative` (before the page runs,
- * or later followed by the document event `quendalnativeready`). In a plain browser there is
- * no runtime: ready never fires and quitting does nothing.
+ * back key, the barcode scanner and the updater. A host announces itself by defining
+ * `window.quendalNative` (before the page runs, or later followed by the document event
+ * `quendalnativeready`). In a plain browser there is no runtime: ready never fires, quitting
+ * does nothing and there is no updater.
  */
 export interface NativeBridge {
   /** Ends the app. */
@@ -18,6 +19,23 @@ export interface NativeBridge {
     kinds: readonly BarcodeKind[],
     style: NativeScannerStyle,
   ): NativeScannerView;
+  /** The installed app's version and the means to replace it; hosts without one leave it out. */
+  updater?: NativeUpdater;
+}
+
+/** What the runtime offers for updating the installed app. */
+export interface NativeUpdater {
+  /** Gives the installed app's version text. */
+  appVersion(callback: (version: string) => void): void;
+  /** Downloads a file (no options); `done` gets the HTTP status and the local file written. */
+  download(url: string, done: (status: number, file: string) => void): void;
+  /** Hands a downloaded package to the package installer. */
+  install(file: string): void;
+  /** The native waiting dialog, until `closeWaiting`. */
+  showWaiting(text: string): void;
+  closeWaiting(): void;
+  /** The native alert. */
+  alert(text: string): void;
 }
 
 /** Code kinds the runtime's scanner reads; its result event names one of them. */
@@ -44,10 +62,22 @@ declare global {
 
 export const NATIVE_READY_EVENT = 'quendalnativeready';
 
+/** The device family the web view runs on, by its user agent. */
+export type DeviceKind = 'ios' | 'android' | 'other';
+
+export function deviceKindOf(userAgent: string): DeviceKind {
+  const agent = userAgent.toLowerCase();
+  if (['iphone', 'ipad', 'ipod'].some((name) => agent.includes(name))) return 'ios';
+  return agent.includes('android') ? 'android' : 'other';
+}
+
 export interface Runtime {
   /** Runs `action` once the native runtime is ready; never in a plain browser. */
   onReady(action: (bridge: NativeBridge) => void): void;
   quit(): void;
+  deviceKind(): DeviceKind;
+  /** Sends the web view to another address (the App Store page of the app). */
+  openAddress(url: string): void;
 }
 
 const browserRuntime: Runtime = {
@@ -68,6 +98,10 @@ const browserRuntime: Runtime = {
   quit() {
     window.quendalNative?.quit();
   },
+  deviceKind: () => deviceKindOf(navigator.userAgent),
+  openAddress(url) {
+    window.location.href = url;
+  },
 };
 
 let current: Runtime = browserRuntime;
@@ -75,8 +109,11 @@ let current: Runtime = browserRuntime;
 export const runtime: Runtime = {
   onReady: (action) => current.onReady(action),
   quit: () => current.quit(),
+  deviceKind: () => current.deviceKind(),
+  openAddress: (url) => current.openAddress(url),
 };
 
-export function useRuntime(replacement: Runtime): void {
-  current = replacement;
+/** Puts a test's runtime in place; what it leaves out stays the browser's. */
+export function useRuntime(replacement: Partial<Runtime>): void {
+  current = { ...browserRuntime, ...replacement };
 }

@@ -47,8 +47,9 @@ describe('cmdyCollect/addCmdyCollect and delCmdyCollect', () => {
     ['a text that is no id', '1101;drop'],
     ['nothing', ''],
   ])('refuses to collect %s', async (_, id) => {
+    const before = structuredClone(standin.world().collects.records);
     expect(await add(customer(), id)).toMatchObject({ code: 5000, msg: '商品不存在' });
-    expect(standin.world().collects.records).toHaveLength(1);
+    expect(standin.world().collects.records).toEqual(before);
   });
 
   it('refuses visitors', async () => {

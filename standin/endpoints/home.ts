@@ -5,11 +5,13 @@ import { localDateTime } from '../clock.ts';
 import { listRecord } from '../commodityRecord.ts';
 import { text, whole } from '../forms.ts';
 import { PROMOTION_ENDED, type GoodsPromotion, type HomeContent } from '../home.ts';
+import { policyBody } from '../notices.ts';
 import type { Tenant, World } from '../world.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NOT_ALLOWED = '该商品暂不可查看';
 const NO_SUCH_PROMOTION = '活动不存在';
+const NO_SUCH_POLICY = '页面不存在';
 const BAD_PAGE = '分页参数有误';
 /** The home shows at most this many goods of a floor; its floor list shows them all. */
 const FLOOR_GOODS_ON_HOME = 10;
@@ -41,11 +43,16 @@ export const homeHandlers: HandlerTable = {
       return ok({ list: structuredClone(contentOf(world, tenant).banners) });
     },
   }),
+  // Without `id` the entries the home lists; with it one of them, with its body.
   'policy/findBussinessPolicy': handler({
     access: 'session',
-    fields: {},
-    handle({ world, tenant }) {
-      return ok({ policys: structuredClone(contentOf(world, tenant).policies) });
+    fields: { id: whole({ optional: true, msg: NO_SUCH_POLICY }) },
+    handle({ form, world, tenant }) {
+      const entries = contentOf(world, tenant).policies;
+      if (form.id === undefined) return ok({ policys: structuredClone(entries) });
+      const entry = entries.find((p) => Number(p.id) === form.id);
+      if (!entry) return refuse(NO_SUCH_POLICY);
+      return ok({ policy: { content: policyBody(world.notices, tenant.id, form.id) } });
     },
   }),
   'commodityInfo/findFloorCommodity': handler({

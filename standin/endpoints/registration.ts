@@ -52,19 +52,23 @@ export const registrationHandlers: HandlerTable = {
       password: matching(PASSWORD, { msg: BAD_PASSWORD }),
       nickname: text({ max: TEXT_MAX, msg: TOO_LONG }),
       name: text({ max: TEXT_MAX, msg: TOO_LONG }),
-      province: matching(REGION, { msg: BAD_REGION }),
-      city: matching(REGION, { msg: BAD_REGION }),
-      area: matching(REGION_OR_NONE, { msg: BAD_REGION }),
-      address: text({ max: TEXT_MAX, msg: TOO_LONG }),
+      // Left out together by the quick registration, which names no place.
+      province: matching(REGION, { optional: true, msg: BAD_REGION }),
+      city: matching(REGION, { optional: true, msg: BAD_REGION }),
+      area: matching(REGION_OR_NONE, { optional: true, msg: BAD_REGION }),
+      address: text({ optional: true, max: TEXT_MAX, msg: TOO_LONG }),
     },
     handle({ form, world, now }) {
       const tenant = world.tenants.get(form.bussinessId);
       if (!tenant) return refuse(NO_TENANT);
-      const [nickname, name, address] = [form.nickname, form.name, form.address].map((t) =>
+      const place = [form.province, form.city, form.area, form.address];
+      const quick = place.every((field) => field === undefined);
+      const [nickname, name, address] = [form.nickname, form.name, form.address ?? ''].map((t) =>
         t.trim(),
       );
-      if ([nickname, name, address].includes('')) return refuse(MISSING);
-      if (!regionNames(form.province, form.city, form.area)) return refuse(BAD_REGION);
+      if ([nickname, name, ...(quick ? [] : [address])].includes('')) return refuse(MISSING);
+      if (!quick && !regionNames(form.province ?? '', form.city ?? '', form.area ?? ''))
+        return refuse(BAD_REGION);
       if (world.accounts.has(form.phone)) return refuse(PHONE_TAKEN);
       // Last, so a refusal above leaves the checked code for the corrected attempt.
       if (!spendProof(world, form.phone, tenant.id, now)) return refuse(NOT_CHECKED);

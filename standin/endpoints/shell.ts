@@ -1,6 +1,7 @@
 import { handler, ok, openSession, refuse, type HandlerTable } from '../api.ts';
 import { text } from '../forms.ts';
 import { clearWrongPasswords, countWrongPassword, LOCKED_OUT, loginLocked } from '../loginLock.ts';
+import { noticesOf, readerKey, unreadCount } from '../notices.ts';
 import { payStateCount } from '../memberSummary.ts';
 import { checkPassword } from '../passwords.ts';
 import type { Account, World } from '../world.ts';
@@ -15,7 +16,7 @@ const credentials = { phone: text({ max: 20 }), password: text({ max: 64 }) };
  * towards the phone's lock, on both endpoints that check passwords; a locked phone's password
  * is not even checked.
  */
-function account(
+export function account(
   world: World,
   now: number,
   { phone, password }: { phone: string; password: string },
@@ -106,12 +107,17 @@ export const shellHandlers: HandlerTable = {
   'home/homePage': handler({
     access: 'session',
     fields: {},
-    handle({ world, tenant, member }) {
+    handle({ world, tenant, session, member }) {
+      const reader = readerKey(session, member);
       return ok({
         homePage: {
           nickname: tenant.nickname,
-          newsCount: tenant.news.length,
-          newsList: structuredClone(tenant.news),
+          newsCount: unreadCount(world.notices, tenant.id, reader),
+          newsList: noticesOf(world.notices, tenant.id).map(({ id, name, createTime }) => ({
+            id,
+            name,
+            createTime,
+          })),
           // A visitor's counters are all 0.
           payStateCount: payStateCount(world, tenant.id, member?.customer.id),
         },

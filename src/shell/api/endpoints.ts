@@ -15,11 +15,15 @@ import type { HomeEndpoints } from './homeEndpoints.ts';
 import type { OperatorEndpoints } from './operatorEndpoints.ts';
 import type { PaymentEndpoints } from './paymentEndpoints.ts';
 import type { PointsEndpoints } from './pointsEndpoints.ts';
+import type { GoodsListEndpoints } from './goodsListEndpoints.ts';
+import type { NoticeEndpoints } from './noticeEndpoints.ts';
 import type { RecentGoodsEndpoints } from './recentGoodsEndpoints.ts';
 import type { RegistrationEndpoints } from './registrationEndpoints.ts';
 import type { ReturnEndpoints } from './returnEndpoints.ts';
 import type { SearchEndpoints } from './searchEndpoints.ts';
 import type { ShellEndpoints } from './shellEndpoints.ts';
+import type { SigninEndpoints } from './signinEndpoints.ts';
+import type { UpdateEndpoints } from './updateEndpoints.ts';
 
 /**
  * Every server endpoint: its request fields and the `data` of its reply, named exactly as the
@@ -37,6 +41,10 @@ export type Endpoints = ShellEndpoints &
   RecentGoodsEndpoints &
   CatalogueEndpoints &
   CatalogueTabEndpoints &
+  GoodsListEndpoints &
+  NoticeEndpoints &
+  SigninEndpoints &
+  UpdateEndpoints &
   RegistrationEndpoints &
   AccountEndpoints &
   AddressEndpoints &

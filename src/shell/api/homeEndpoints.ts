@@ -7,6 +7,7 @@ import type {
 } from './homeRecords.ts';
 import type { CommodityInfo } from './goodsRecords.ts';
 import type { Id } from './id.ts';
+import type { PolicyPage } from './noticeRecords.ts';
 
 /** Endpoints of the home page and the promotions it shows. */
 export interface HomeEndpoints {
@@ -15,9 +16,10 @@ export interface HomeEndpoints {
     data: { list: Banner[] };
   };
   'policy/findBussinessPolicy': {
-    /** Without `id`: the list of the tenant's policy pages. */
-    req: Record<string, never>;
-    data: { policys: PolicyEntry[] };
+    /** Without `id`: the list of the tenant's policy pages; with it, that page. */
+    req: Record<string, never> | { id: Id };
+    /** `policys` answers the list, `policy` one page (possibly absent, its body empty). */
+    data: { policys?: PolicyEntry[]; policy?: PolicyPage | null };
   };
   'commodityInfo/findFloorCommodity': {
     req: Record<string, never>;

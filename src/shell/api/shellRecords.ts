@@ -1,5 +1,6 @@
 import type { Code } from './envelope.ts';
 import type { Id } from './id.ts';
+import type { NewsItem } from './noticeRecords.ts';
 
 /** The logged-in customer as the login replies carry it. */
 export interface CustomerInfo {
@@ -31,12 +32,6 @@ export interface UserBusiness {
   nickname: string;
 }
 
-export interface NewsItem {
-  id: Id;
-  title: string;
-  createTime: string;
-}
-
 /** Counters of the customer's orders, for the member home's order marks. */
 export interface PayStateCount {
   /** Orders waiting for the tenant's order review (order state 7). */
@@ -52,7 +47,9 @@ export interface PayStateCount {
 /** The tenant home summary. */
 export interface HomePage {
   nickname: string;
+  /** The notices the customer has not read. */
   newsCount: number;
+  /** Every notice of the tenant. */
   newsList: NewsItem[];
   payStateCount: PayStateCount;
 }

@@ -20,13 +20,20 @@ export interface SmsCodeButtonOptions {
    * the empty text when all are met.
    */
   unmet: () => string;
+  /**
+   * A server check before a code is sent (the password reset's phone check). It runs on every
+   * tap whose preconditions are met, also while the button counts down; it calls `pass` when a
+   * code may be sent, and `settled` once it has ended, whatever its outcome.
+   */
+  precheck?: (pass: () => void, settled: () => void) => void;
 }
 
 /**
  * The SMS code button: a tap sends a code to the phone, then the button counts 60 seconds down
  * before it offers "重新获取". While it counts, a tap sends nothing.
  */
-export function useSmsCodeButton({ scope, phone, tenant, unmet }: SmsCodeButtonOptions) {
+export function useSmsCodeButton(options: SmsCodeButtonOptions) {
+  const { scope, phone, tenant, unmet, precheck } = options;
   const text = ref<string | number>(GET_CODE);
   const sending = scope.lock();
 
@@ -44,25 +51,43 @@ export function useSmsCodeButton({ scope, phone, tenant, unmet }: SmsCodeButtonO
     });
   }
 
+  /** While a number shows, no code is sent. */
+  const mayResend = () => text.value === GET_CODE || text.value === GET_AGAIN;
+
+  function send(release: () => void): void {
+    common.request(
+      'sms/sendTXSms',
+      { phone: phone(), bussinessId: tenant() },
+      scope.guard(() => {
+        toast(SMS_SENT);
+        countDown();
+      }),
+      (reply) => toast(reply.msg),
+      { settled: release },
+    );
+  }
+
   function getCode(): void {
     const refusal = unmet();
     if (refusal !== '') {
       toast(refusal);
       return;
     }
-    if (tenant() === '' || (text.value !== GET_CODE && text.value !== GET_AGAIN)) return;
-    sending.run(({ release }) =>
-      common.request(
-        'sms/sendTXSms',
-        { phone: phone(), bussinessId: tenant() },
-        scope.guard(() => {
-          toast(SMS_SENT);
-          countDown();
-        }),
-        (reply) => toast(reply.msg),
-        { settled: release },
-      ),
-    );
+    if (tenant() === '' || (!precheck && !mayResend())) return;
+    sending.run(({ release }) => {
+      if (!precheck) return send(release);
+      let sent = false;
+      precheck(
+        () => {
+          if (!mayResend()) return;
+          sent = true;
+          send(release);
+        },
+        () => {
+          if (!sent) release();
+        },
+      );
+    });
   }
 
   return { text, getCode };

@@ -1,0 +1,30 @@
+import { CODE_MISSING } from '../invite-code/useInviteCodeLookup';
+import { newPasswordRefusal } from '../password-rules/passwordRules';
+
+export const MISSING_FIELDS = '请补全信息';
+
+export interface ResetFields {
+  /** The invitation code as typed. */
+  companyCode: string;
+  phone: string;
+  /** The new password, and its repetition. */
+  password: string;
+  newPassword: string;
+  /** The SMS code. */
+  code: string;
+}
+
+/**
+ * Why the SMS button (`forCode`) or "找回密码" sends nothing; empty when it may go on. The
+ * passwords are tested again at every tap. The tenant must be the one the invitation code was
+ * resolved to: a reset is never sent for no tenant.
+ */
+export function resetRefusal(fields: ResetFields, tenant: string, forCode: boolean): string {
+  const required = forCode
+    ? [fields.phone, fields.password]
+    : [fields.phone, fields.password, fields.code];
+  if (required.includes('')) return MISSING_FIELDS;
+  const passwords = newPasswordRefusal(fields.password, fields.newPassword);
+  if (passwords !== '') return passwords;
+  return tenant === '' ? CODE_MISSING : '';
+}

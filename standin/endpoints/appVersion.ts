@@ -1,0 +1,12 @@
+import { handler, ok, type HandlerTable } from '../api.ts';
+
+export const appVersionHandlers: HandlerTable = {
+  // Asked at every start of the app, before any login: it needs no session.
+  'main/getParameterAPP': handler({
+    access: 'open',
+    fields: {},
+    handle({ world }) {
+      return ok(structuredClone(world.appParameter));
+    },
+  }),
+};

@@ -28,8 +28,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // @zxing declares no side-effect flags; without this the whole decoder ships.
+      output: { assetFileNames: 'assets/[hash][extname]' },
       treeshake: { moduleSideEffects: [{ test: /node_modules\/@zxing\//, sideEffects: false }] },
     },
   },

@@ -19,7 +19,7 @@ import type { Account, Tenant, World } from './world.ts';
 
 export const SEED_PASSWORD = 'abc123';
 
-const tenants: Tenant[] = [
+export const tenants: Tenant[] = [
   {
     id: '1001',
     inviteCode: '888001',

@@ -28,6 +28,7 @@ import { ORDER_STEPS, stepOrder } from './orderSteps.ts';
 import { VOUCHER_FOLDER, VOUCHER_TEXT_MAX } from './endpoints/payments.ts';
 import { confirmPayments, wechatPaid } from './payments.ts';
 import { pictureFor } from './images.ts';
+import { loadIconSet } from './pictures/iconSet.ts';
 import { registerPageUploads } from './pageUploads.ts';
 import { seedWorld } from './seed.ts';
 import { liveSession } from './sessions.ts';
@@ -207,6 +208,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply.type(voucher.type).send(voucher.bytes);
   });
 
+  loadIconSet();
   app.get<{ Params: { '*': string } }>('/img/*', async (request, reply) => {
     const path = request.params['*'];
     if (path.includes('..')) return reply.code(404).send();

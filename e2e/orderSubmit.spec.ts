@@ -128,12 +128,16 @@ test.describe('the order confirmation', () => {
   }) => {
     await confirmFrom(page, standin, storeLogin, FANG);
     await expect(payable(page)).toHaveText('¥431.80');
-    await standin.fail({ endpoint: 'orders/addOrders', mode: 'delay', delayMs: 800 });
+    // Long enough for the taps below to come while the order is on its way, even under load:
+    // once it is made the order's detail takes the confirmation's place.
+    await standin.fail({ endpoint: 'orders/addOrders', mode: 'delay', delayMs: 2000 });
     await submit(page).click();
     await confirm(page).dblclick();
-    await submit(page).click();
+    // A tap where the button is, whatever covers it while the order is on its way.
+    await submit(page).click({ force: true });
     await expect(page.getByText('生成订单确认')).toBeHidden();
     await expect.poll(() => placedOrders(standin).length).toBe(1);
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(standin.calls('orders/addOrders')).toHaveLength(1);
   });
@@ -149,10 +153,10 @@ test.describe('the order confirmation', () => {
     await submit(page).click();
     await confirm(page).click();
     await expect.poll(() => placedOrders(standin).length).toBe(1);
+    // The new order's detail opens in front of the confirmation.
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 
     await page.goBack();
-    await expect.poll(() => hashRoute(page)).toBe('/shopcar');
-    await page.goForward();
     // The draft is gone with the order: the confirmation sends the customer home.
     await expect.poll(() => hashRoute(page)).toBe('/home');
     await expect(submit(page)).toHaveCount(0);

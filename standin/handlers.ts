@@ -18,6 +18,7 @@ import { homeHandlers } from './endpoints/home.ts';
 import { orderingHandlers } from './endpoints/ordering.ts';
 import { phoneLoginHandlers } from './endpoints/phoneLogin.ts';
 import { orderHandlers } from './endpoints/orders.ts';
+import { orderDetailHandlers } from './endpoints/orderDetail.ts';
 import { orderListHandlers } from './endpoints/orderList.ts';
 import { paymentHandlers } from './endpoints/payments.ts';
 import { recentGoodsHandlers } from './endpoints/recentGoods.ts';
@@ -40,6 +41,7 @@ export const handlers: HandlerTable = {
   ...collectHandlers,
   ...orderingHandlers,
   ...orderHandlers,
+  ...orderDetailHandlers,
   ...orderListHandlers,
   ...paymentHandlers,
   ...recentGoodsHandlers,

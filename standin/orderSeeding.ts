@@ -1,6 +1,13 @@
 import { findSku } from './catalogue.ts';
 import { imageAddress } from './images.ts';
-import { ORDER_UNDER_REVIEW, orderNumber, serverTime, UNPAID, type StoredOrder } from './orders.ts';
+import {
+  ORDER_UNDER_REVIEW,
+  orderLog,
+  orderNumber,
+  serverTime,
+  UNPAID,
+  type StoredOrder,
+} from './orders.ts';
 import { cents } from './endpoints/ordering.ts';
 import { unitPrice } from './pricing.ts';
 import type { World } from './world.ts';
@@ -8,14 +15,15 @@ import type { World } from './world.ts';
 /**
  * Puts an order straight into the store, for tests and demos that need orders without going
  * through the cart and the confirmation: `lines` are [SKU row id, quantity], priced by the
- * rows' own prices and tiers, without promotions or coupon. `fields` sets states or amounts.
+ * rows' own prices and tiers, without promotions or coupon. `fields` sets states, the time or the
+ * order's remark.
  */
 export function placeOrder(
   world: World,
   tenant: string,
   userId: string,
   lines: readonly (readonly [number, number])[],
-  fields: Partial<Pick<StoredOrder, 'orderState' | 'payState' | 'createTime'>> = {},
+  fields: Partial<Pick<StoredOrder, 'orderState' | 'payState' | 'createTime' | 'remark'>> = {},
 ): StoredOrder {
   const membership = [...world.accounts.values()]
     .flatMap((account) => account.memberships)
@@ -69,6 +77,9 @@ export function placeOrder(
     copeCents: totalCents,
     unpaidCents: totalCents,
     paidCents: 0,
+    voidRemark: null,
+    logs: [orderLog('提交订单', membership.customer.remark, now)],
+    deliveries: [],
     ...fields,
   };
   world.orders.push(order);

@@ -1,4 +1,5 @@
 import type { GiftCommodity } from '../src/shell/api/activityRecords.ts';
+import type { OrderLog } from '../src/shell/api/orderDetailRecords.ts';
 import {
   appliesTo,
   heldCoupons,
@@ -7,6 +8,7 @@ import {
   type CouponActivity,
   type ReceivedCoupon,
 } from './activities.ts';
+import type { StoredDelivery } from './deliveries.ts';
 import type { World } from './world.ts';
 
 /** A new order waits for the tenant's review, unpaid. */
@@ -68,6 +70,17 @@ export interface StoredOrder {
   unpaidCents: number;
   /** What confirmed payments cover: the pay state follows it. */
   paidCents: number;
+  /** The remark recorded when the order was voided; null while it is not. */
+  voidRemark: string | null;
+  /** What happened to the order, oldest first. */
+  logs: OrderLog[];
+  /** Its shipments, first shipped first. */
+  deliveries: StoredDelivery[];
+}
+
+/** A log entry of now. */
+export function orderLog(tageEvent: string, nickName: string, at = new Date()): OrderLog {
+  return { tageEvent, nickName, createTime: serverTime(at) };
 }
 
 const AMOUNT_THRESHOLD = 1;

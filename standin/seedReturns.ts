@@ -1,6 +1,7 @@
 import type { CatalogueCommodity } from './catalogue.ts';
 import { imageAddress } from './images.ts';
-import type { StoredOrder, StoredOrderLine } from './orders.ts';
+import { shipOrder } from './deliveries.ts';
+import { orderLog, type StoredOrder, type StoredOrderLine } from './orders.ts';
 import { unitPrice } from './pricing.ts';
 import {
   ORDER_COMPLETED,
@@ -55,7 +56,8 @@ function order(
 ): StoredOrder {
   const stored = lines.map(([skuId, count]) => orderLine(catalogue, skuId, count));
   const totalCents = stored.reduce((sum, line) => sum + line.amountCents, 0);
-  return {
+  const placed = new Date(day + 'T10:00:00');
+  const seeded: StoredOrder = {
     id,
     number: 'DD' + day.replaceAll('-', '') + id,
     tenant: TENANT,
@@ -79,7 +81,13 @@ function order(
     copeCents: totalCents,
     unpaidCents: states.payState === PAID ? 0 : totalCents,
     paidCents: states.payState === PAID ? totalCents : 0,
+    voidRemark: null,
+    logs: [orderLog('提交订单', '王明', placed)],
+    deliveries: [],
   };
+  // Each of them has been shipped, the day it was placed.
+  shipOrder(seeded, new Date(day + 'T16:00:00'));
+  return seeded;
 }
 
 /**

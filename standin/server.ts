@@ -24,6 +24,7 @@ import { localDateTime, readTime } from './clock.ts';
 import { Controls, type FailRule } from './controls.ts';
 import { parseFormBody, type FormBody } from './forms.ts';
 import { handlers } from './handlers.ts';
+import { ORDER_STEPS, stepOrder } from './orderSteps.ts';
 import { VOUCHER_FOLDER, VOUCHER_TEXT_MAX } from './endpoints/payments.ts';
 import { confirmPayments, wechatPaid } from './payments.ts';
 import { pictureFor } from './images.ts';
@@ -255,6 +256,17 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       world.sessionIdleMs = ms;
       return { ok: true };
     });
+    app.post<{ Body: { orderId?: unknown; step?: unknown } }>(
+      '/__standin/order-step',
+      async (request, reply) => {
+        const { orderId, step } = request.body ?? {};
+        const known = ORDER_STEPS.find((s) => s === step);
+        const refused =
+          typeof orderId === 'number' && known ? stepOrder(world, orderId, known) : BAD_REQUEST;
+        if (refused) return reply.code(409).type('text/plain; charset=utf-8').send(refused);
+        return { ok: true };
+      },
+    );
     // The fixture pages of the page scripts, which load the built scripts from /pagescripts/.
     await app.register(fastifyStatic, {
       root: resolve(import.meta.dirname, '../pagescripts/fixtures'),

@@ -7,6 +7,7 @@ import {
   ORDER_DONE,
   ORDER_SHIPPED,
   ORDER_VOID,
+  orderLog,
   ownOrder,
   PAID,
   yuan,
@@ -88,6 +89,7 @@ export const orderListHandlers: HandlerTable = {
       // Only a shipped order is received, once: a second confirmation finds it done.
       if (order.orderState !== ORDER_SHIPPED) return refuse(NOT_SHIPPED);
       order.orderState = ORDER_DONE;
+      order.logs.push(orderLog('确认收货', member.customer.remark));
       return ok({});
     },
   }),

@@ -167,6 +167,13 @@ function draft(lines: PricedLine[]): OrderDraft {
         ...(commodity.brandName === undefined ? {} : { brandName: commodity.brandName }),
         ...(sku.oneOptionValue === undefined ? {} : { oneOptionValue: sku.oneOptionValue }),
         ...(sku.twoOptionValue === undefined ? {} : { twoOptionValue: sku.twoOptionValue }),
+        // The labels and set parts the order goods list shows.
+        ...(commodity.newsTag ? { newsTag: structuredClone(commodity.newsTag) } : {}),
+        ...(commodity.preferentialLabel
+          ? { preferentialLabel: structuredClone(commodity.preferentialLabel) }
+          : {}),
+        commodityLabels: structuredClone(commodity.commodityLabels ?? []),
+        composes: structuredClone(commodity.detail?.composes ?? []),
         commodityDetails: [],
       };
       groups.set(commodity.id, group);

@@ -7,6 +7,7 @@ import {
   centsOfText,
   couponForOrder,
   ORDER_UNDER_REVIEW,
+  orderLog,
   orderNumber,
   serverTime,
   UNPAID,
@@ -147,6 +148,9 @@ export const orderHandlers: HandlerTable = {
         couponId: coupon ? coupon.held.id : null,
         copeCents,
         unpaidCents: copeCents,
+        voidRemark: null,
+        logs: [orderLog('提交订单', member.customer.remark, now)],
+        deliveries: [],
         paidCents: 0,
       };
       world.orders.push(order);

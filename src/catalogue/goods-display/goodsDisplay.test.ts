@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import GoodsChips from './GoodsChips.vue';
-import { brandPrefix, labelChipTexts } from './goodsDisplay';
+import { brandPrefix, labelChipTexts, setPartPicture, setPartText } from './goodsDisplay';
 
 describe('the brand prefix', () => {
   it.each([
@@ -47,5 +47,21 @@ describe('the chip line', () => {
 
   it('draws nothing without chips', () => {
     expect(mount(GoodsChips, { props: { labels: [] } }).html()).toBe('<!--v-if-->');
+  });
+});
+
+describe('a set part', () => {
+  const display = { imgUrl: '/img/', iconType: '/img/icon2' };
+
+  it.each([
+    [
+      { name: '东北大米', qty: 2, norms: '袋', pictureURL: 'goods/rice.png' },
+      '东北大米 2袋',
+      '/img/goods/rice.png',
+    ],
+    [{ name: '米袋', qty: 1, norms: '个', pictureURL: '' }, '米袋 1个', '/img/icon2/zwtp.png'],
+  ])('%j reads %s, its picture %s', (part, text, picture) => {
+    expect(setPartText(part)).toBe(text);
+    expect(setPartPicture(display, part)).toBe(picture);
   });
 });

@@ -1,5 +1,6 @@
 import type { CommodityLabel, LabelChip } from '../../shell/api/cartRecords';
 import type { Code } from '../../shell/api/envelope';
+import type { CommodityCompose } from '../../shell/api/productDetailRecords';
 import { common } from '../../shell/common';
 
 /**
@@ -54,4 +55,17 @@ export function labelChipTexts(goods: GoodsLabels): string[] {
 /** The texts of promotion chips. */
 export function promotionTexts(labels: readonly { name: string }[] | null | undefined): string[] {
   return (labels ?? []).map((label) => label.name);
+}
+
+/** A set part's picture: relative to the image host; the icon set's placeholder for none. */
+export function setPartPicture(
+  display: Pick<GoodsDisplay, 'imgUrl' | 'iconType'>,
+  part: Pick<CommodityCompose, 'pictureURL'>,
+): string {
+  return part.pictureURL ? display.imgUrl + part.pictureURL : display.iconType + '/zwtp.png';
+}
+
+/** A set part's text: the name, a blank, then the quantity run together with the unit. */
+export function setPartText(part: Pick<CommodityCompose, 'name' | 'qty' | 'norms'>): string {
+  return part.name + ' ' + String(part.qty) + part.norms;
 }

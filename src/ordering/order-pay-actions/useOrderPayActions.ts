@@ -161,11 +161,6 @@ export function useOrderPayActions(options: OrderPayOptions) {
     }
   }
 
-  /** The sheet's choice back to online (the detail does so on every load). */
-  function resetChoice(): void {
-    sheet.choice = ONLINE;
-  }
-
   /** No confirmation first, as with every action on an order. */
   function orderReceipt(orderId: Id): void {
     receiving.run((hold) => {
@@ -203,7 +198,7 @@ export function useOrderPayActions(options: OrderPayOptions) {
     });
   }
 
-  return { sheet, pay, payOnline, checkPay, cancel, confirm, resetChoice, orderReceipt, buyAgain };
+  return { sheet, pay, payOnline, checkPay, cancel, confirm, orderReceipt, buyAgain };
 }
 
 export type OrderPayActions = ReturnType<typeof useOrderPayActions>;

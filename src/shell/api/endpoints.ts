@@ -3,6 +3,7 @@ import type { ActivityEndpoints } from './activityEndpoints.ts';
 import type { AddressEndpoints } from './addressEndpoints.ts';
 import type { CollectEndpoints } from './collectEndpoints.ts';
 import type { CartEndpoints } from './cartEndpoints.ts';
+import type { OrderDetailEndpoints } from './orderDetailEndpoints.ts';
 import type { DistributionEndpoints } from './distributionEndpoints.ts';
 import type { OrderingEndpoints } from './orderingEndpoints.ts';
 import type {
@@ -35,6 +36,7 @@ export type Endpoints = ShellEndpoints &
   ActivityEndpoints &
   CollectEndpoints &
   OrderingEndpoints &
+  OrderDetailEndpoints &
   PaymentEndpoints &
   RecentGoodsEndpoints &
   CatalogueEndpoints &

@@ -218,3 +218,28 @@ test.describe('the points goods and orders', () => {
     expect(await hashRoute(page)).toBe('/main/jfList');
   });
 });
+
+test.describe('the points logistics', () => {
+  test('a carrier shipment shows the carrier, its waybill and its tracking', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, FANG, '/main/jfOrder');
+    await page
+      .getByTestId('points-order')
+      .filter({ hasText: 'JF202605018002' })
+      .getByRole('button', { name: '查看物流' })
+      .click();
+    await expect.poll(() => hashRoute(page)).toBe('/main/jfLog');
+    await expect(page.getByTestId('trace-head')).toHaveText(
+      /物流公司：顺丰速运\s*物流单号：SF1002003004/,
+    );
+    await expect(page.getByTestId('trace-event')).toHaveText([
+      /已签收，签收人：门卫\s*2026-05-03 15:20:00/,
+      /快件已从深圳转运中心发出\s*2026-05-02 18:05:00/,
+    ]);
+    expect(standin.calls('orders/logisticsInfo').map((c) => c.body)).toEqual([{ ollId: '72' }]);
+    await expect(page.getByTestId('own-delivery')).toHaveCount(0);
+  });
+});

@@ -1,3 +1,4 @@
+import type { TrackingEvent } from '../src/shell/api/deliveryRecords.ts';
 import type {
   PointsGood,
   PointsLogEntry,
@@ -25,6 +26,8 @@ export interface StoredPointsOrder extends Omit<PointsOrder, 'moneyTotal' | 'cre
   moneyCents: number;
   createdAt: number;
   logisticsLog: PointsShipment | null;
+  /** The carrier, its waybill and its tracking, for a shipment by carrier. */
+  carrierTrace?: { carrier: string; waybill: string; trace: TrackingEvent[] };
 }
 
 /** A customer's points: the balance and the log, newest first. */

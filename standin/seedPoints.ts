@@ -9,6 +9,7 @@ function shipped(
   id: number,
   orderState: 2 | 3,
   shipment: Omit<PointsShipment, 'createTime'>,
+  carrierTrace?: StoredPointsOrder['carrierTrace'],
 ): StoredPointsOrder {
   return {
     id,
@@ -25,6 +26,7 @@ function shipped(
     payType: 1,
     createdAt: new Date(2026, 4, 1, 10, 0, 0).getTime(),
     logisticsLog: { ...shipment, createTime: '2026-05-02 09:00:00' },
+    ...(carrierTrace ? { carrierTrace } : {}),
   };
 }
 
@@ -140,7 +142,19 @@ export function seedPoints(): PointsState {
     ],
     orders: [
       shipped(8001, 2, { id: 71, logisticeType: 1, courier: '张师傅', phone: '13700000071' }),
-      shipped(8002, 3, { id: 72, logisticeType: 2, courier: '', phone: '' }),
+      shipped(
+        8002,
+        3,
+        { id: 72, logisticeType: 2, courier: '', phone: '' },
+        {
+          carrier: '顺丰速运',
+          waybill: 'SF1002003004',
+          trace: [
+            { acceptStation: '已签收，签收人：门卫', acceptTime: '2026-05-03 15:20:00' },
+            { acceptStation: '快件已从深圳转运中心发出', acceptTime: '2026-05-02 18:05:00' },
+          ],
+        },
+      ),
     ],
     nextOrderId: 9001,
   };

@@ -3,6 +3,8 @@ import { CARRIER } from '../deliveries.ts';
 import { whole } from '../forms.ts';
 import { ordersDetailOf } from '../orderDetail.ts';
 import { ORDER_UNDER_REVIEW, ORDER_VOID, orderLog, ownOrder, UNPAID } from '../orders.ts';
+import type { Id } from '../../src/shell/api/id.ts';
+import type { World } from '../world.ts';
 
 const NO_ORDER = '订单不存在';
 const NOT_VOIDABLE = '订单已审核或已作废，不能作废';
@@ -49,7 +51,7 @@ export const orderDetailHandlers: HandlerTable = {
         )
         .flatMap((o) => o.deliveries)
         .find((d) => d.id === form.ollId);
-      if (!delivery) return refuse(NO_SHIPMENT);
+      if (!delivery) return pointsTracking(world, tenant.id, member.customer.id, form.ollId);
       if (delivery.logisticeType !== CARRIER) return refuse(NOT_TRACKED);
       return ok({
         olg: { expressName: delivery.carrier ?? '', number: delivery.waybill ?? '' },
@@ -58,3 +60,20 @@ export const orderDetailHandlers: HandlerTable = {
     },
   }),
 };
+
+/** The tracking of a points order's carrier shipment, when the id names one of the customer's. */
+function pointsTracking(world: World, tenant: string, customerId: Id, shipmentId: number) {
+  const order = world.points.orders.find(
+    (o) =>
+      o.tenant === tenant &&
+      String(o.customerId) === String(customerId) &&
+      o.logisticsLog !== null &&
+      Number(o.logisticsLog.id) === shipmentId,
+  );
+  if (!order) return refuse(NO_SHIPMENT);
+  if (!order.carrierTrace) return refuse(NOT_TRACKED);
+  return ok({
+    olg: { expressName: order.carrierTrace.carrier, number: order.carrierTrace.waybill },
+    logisticsInfo: structuredClone(order.carrierTrace.trace),
+  });
+}

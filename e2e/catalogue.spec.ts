@@ -79,6 +79,22 @@ async function pullUp(page: Page): Promise<void> {
 }
 
 test.describe('the catalogue tab', () => {
+  test('a start on the catalogue tab keeps it selected when its code comes after the login', async ({
+    page,
+    storeLogin,
+  }) => {
+    // The catalogue's own code arrives well after the stored login has been answered.
+    await page.route(/\/assets\/Product-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openCatalogue(page, storeLogin);
+    await expect(page.locator('[data-testid="bottom-tab"] [data-index="1"]')).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
   test('opens on the first class under the catalogue tab, and the tab bar is gone elsewhere', async ({
     page,
     standin,

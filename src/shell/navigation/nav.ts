@@ -13,6 +13,12 @@ export function currentPath(): string {
   return router?.currentRoute.value.path ?? '';
 }
 
+/** Resolves once the first navigation has ended (its screen's code loaded), or at once without a router. */
+export function routerReady(): Promise<void> {
+  // A first navigation that failed still counts as ended: the app must show either way.
+  return router ? router.isReady().catch(() => undefined) : Promise.resolve();
+}
+
 type Target = RouteLocationRaw & ({ name: RouteName } | { path: string } | string);
 
 /**

@@ -1,7 +1,7 @@
 import { credentials } from '../../platform/credentials';
 import type { CustomerLoginReply } from '../api/shellRecords';
 import { common } from '../common';
-import { currentPath, replace } from '../navigation/nav';
+import { currentPath, replace, routerReady } from '../navigation/nav';
 import { redirectToLoginLater } from './loginRedirect';
 import { postLoginSequence } from './postLoginSequence';
 import { NETWORK_ERROR } from '../request/request';
@@ -91,9 +91,13 @@ export async function startUp(showApp: () => void): Promise<void> {
             },
           );
           // The session step selects the home tab; a start on another tab keeps that one selected.
-          const tab = tabIndexOf(currentPath());
-          if (tab !== undefined) writeText('currentIndex', tab);
-          showApp();
+          // The start's route is known only once its screen's code has come, which may be after
+          // the login answered.
+          void routerReady().then(() => {
+            const tab = tabIndexOf(currentPath());
+            if (tab !== undefined) writeText('currentIndex', tab);
+            showApp();
+          });
         },
       });
       loggedIn = true;

@@ -51,6 +51,8 @@ test.describe('the order list', () => {
     await expect
       .poll(() => standin.server.world().orders.filter((o) => o.id >= FIRST_ORDER_ID).length)
       .toBe(1);
+    // The confirmation opens the new order's detail once its reply has come.
+    await expect.poll(() => hashRoute(page)).toMatch(/^\/order\/orderDetails\//);
 
     await page.goto('/#' + ALL_ORDERS);
     await expect(page.getByRole('heading', { name: '全部订单' })).toBeVisible();

@@ -9,6 +9,7 @@ import {
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { useWithdrawForm } from './useWithdrawForm';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -110,19 +111,24 @@ describe('the withdrawal form', () => {
     expect(server.endpoints()).not.toContain('distribution/addCommissionWithdraw');
   });
 
-  it("asks for the server's figure again when the reply to a withdrawal is lost", async () => {
+  it.each<[string, number, string, number]>([
+    ['lower by the amount: taken, it says so and goes back', 65, '提现申请成功', 1],
+    ['unchanged: not taken, the form stays for another try', 95, '', 2],
+    ['otherwise changed: it says it cannot tell', 20, OUTCOME_UNKNOWN, 2],
+  ])("after a lost reply asks for the server's figure: %s", async (_, after, message, sent) => {
     server.answer('distribution/addCommissionWithdraw', noReply);
-    const { withdraw } = await form();
-    server.answer('distribution/getUserCommission', summary(65));
+    const { withdraw, router } = await form();
+    server.answer('distribution/getUserCommission', summary(after));
     withdraw.amount.value = '30';
     withdraw.submit();
     await settle();
-    expect(withdraw.shownMoney.value).toBe('65');
-    // The form is open again for another try.
+    expect(withdraw.shownMoney.value).toBe(String(after));
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
     withdraw.submit();
-    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(router.currentRoute.value.path).toBe(sent === 1 ? '/main/center' : '/main/cash/95');
     expect(
       server.endpoints().filter((e) => e === 'distribution/addCommissionWithdraw'),
-    ).toHaveLength(2);
+    ).toHaveLength(sent);
   });
 });

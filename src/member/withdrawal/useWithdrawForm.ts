@@ -1,8 +1,10 @@
 import { computed, ref } from 'vue';
 import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
+import { toCents } from '../../shell/format/money';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { changedBy, useSubmission } from '../../shell/submission/useSubmission';
 import { useCommissionSummary } from '../distribution/useCommissionSummary';
 import { withdrawAmount } from './withdrawAmount';
 
@@ -23,7 +25,7 @@ export interface WithdrawFormOptions {
  * server's figure. The payout account is prefilled from the server and may be changed.
  */
 export function useWithdrawForm({ scope, routeMoney }: WithdrawFormOptions) {
-  const { summary, reload } = useCommissionSummary({ scope });
+  const { summary } = useCommissionSummary({ scope });
   const withdrawable = computed(() => summary.value?.customerCommission?.commission);
   const ready = computed(() => withdrawable.value !== undefined);
   const shownMoney = computed(() =>
@@ -34,7 +36,7 @@ export function useWithdrawForm({ scope, routeMoney }: WithdrawFormOptions) {
   const bankName = ref('');
   const bankAccount = ref('');
   const accountName = ref('');
-  const lock = scope.lock();
+  const submission = useSubmission(scope);
 
   common.request(
     'distribution/getUserBankInfo',
@@ -56,35 +58,35 @@ export function useWithdrawForm({ scope, routeMoney }: WithdrawFormOptions) {
   }
 
   function submit(): void {
-    lock.run((hold) => {
-      const fields = {
-        accountName: accountName.value,
-        bankName: bankName.value,
-        bankAccount: bankAccount.value,
-        money: amount.value,
-      };
-      if (Object.values(fields).some((value) => value === '')) {
-        toast(INCOMPLETE);
-        hold.release();
-        return;
-      }
-      common.request(
-        'distribution/addCommissionWithdraw',
-        fields,
-        () => {
-          // Taken: the screen leaves, and no second tap may send it again meanwhile.
-          hold.keep();
-          toast(WITHDRAWN);
-          scope.later(BACK_AFTER_MS, back);
-        },
-        (refusal) => toast(refusal.msg),
-        {
-          overlay: true,
-          // The phone does not know whether it was taken: the server's figure tells.
-          onTransportFailure: reload,
-          settled: () => hold.release(),
-        },
-      );
+    const fields = {
+      accountName: accountName.value,
+      bankName: bankName.value,
+      bankAccount: bankAccount.value,
+      money: amount.value,
+    };
+    if (submission.held) return;
+    if (Object.values(fields).some((value) => value === '')) {
+      toast(INCOMPLETE);
+      return;
+    }
+    const before = toCents(withdrawable.value ?? 0);
+    submission.send({
+      endpoint: 'distribution/addCommissionWithdraw',
+      params: fields,
+      overlay: true,
+      taken: (_, hold) => {
+        // Taken: the screen leaves, and no second tap may send it again meanwhile.
+        hold.leave();
+        toast(WITHDRAWN);
+        scope.later(BACK_AFTER_MS, back);
+      },
+      // A withdrawal takes its amount out of what may be withdrawn at once.
+      recheck: (check) =>
+        check.read('distribution/getUserCommission', {}, (data) => {
+          summary.value = data;
+          const after = toCents(data.customerCommission?.commission ?? 0);
+          check.conclude(changedBy(before, after, -toCents(Number(fields.money))));
+        }),
     });
   }
 

@@ -14,6 +14,7 @@ import {
   type FakeServer,
 } from '../../shell/testing/fakeServer';
 import { usePictures, type Pictures } from '../../platform/pictures';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { NO_ACCOUNT, NOTHING_PAID, useCashier } from './useCashier';
 import { UNREADABLE } from './useVoucher';
 
@@ -162,6 +163,33 @@ describe('recording a payment', () => {
     expect(payments()).toHaveLength(2);
     expect(server.endpoints().filter((e) => e === 'pay/loadPay')).toHaveLength(2);
     expect(screen.state.remainMoney).toBe('0');
+  });
+});
+
+describe('a payment whose reply is lost', () => {
+  it.each<[string, number, string, boolean]>([
+    ['what is due dropped by the amount: recorded, back as after success', 300.5, '', true],
+    ['what is due unchanged: not recorded, the amount stays for another try', 320.5, '', false],
+    ['what is due changed otherwise: it says it cannot tell', 100, OUTCOME_UNKNOWN, false],
+  ])('%s', async (_, dueAfter, message, wentBack) => {
+    const { screen, router } = await cashier();
+    server.answer('pay/payOrders', noReply);
+    server.answer(
+      'pay/loadPay',
+      success(due({ orders: { totalMoney: dueAfter, copeMoney: 400 } })),
+    );
+    screen.setAmount('20');
+    screen.submit();
+    await settle();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(router.currentRoute.value.path).toBe(
+      wentBack ? '/order/order/全部订单/-1/-1' : '/main/cashier/-1/3001',
+    );
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    if (!wentBack) expect(screen.state.remainMoney).toBe('20');
+    screen.submit();
+    await settle();
+    expect(payments()).toHaveLength(wentBack ? 1 : 2);
   });
 });
 

@@ -2,9 +2,10 @@ import { computed, reactive } from 'vue';
 import type { BankAccount, LoadPay } from '../../shell/api/paymentRecords';
 import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
+import { toCents } from '../../shell/format/money';
 import { back } from '../../shell/navigation/nav';
-import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { changedBy, useSubmission } from '../../shell/submission/useSubmission';
 import { pickAccount, readBankId, writeBankId, writeBankList } from './bankAccounts';
 import { amountSent, clampAmount, nothingPaid } from './cashierAmounts';
 import { useVoucher } from './useVoucher';
@@ -44,7 +45,7 @@ export function useCashier(options: CashierOptions) {
     remark: '',
   });
   const { voucher, ...voucherActions } = useVoucher({ scope });
-  const submission = scope.lock();
+  const submission = useSubmission(scope);
   const bankId = computed(() => state.account?.id ?? 0);
 
   function loaded(record: LoadPay, again: boolean): void {
@@ -65,11 +66,11 @@ export function useCashier(options: CashierOptions) {
       : String(state.order.totalMoney);
   }
 
-  function load(again = false): void {
+  function load(): void {
     common.request(
       'pay/loadPay',
       { orderId },
-      scope.guard((reply) => loaded(reply.data, again)),
+      scope.guard((reply) => loaded(reply.data, false)),
     );
   }
 
@@ -79,10 +80,12 @@ export function useCashier(options: CashierOptions) {
     return state.remainMoney;
   }
 
-  function send(hold: LockHold): void {
-    common.request(
-      'pay/payOrders',
-      {
+  function send(): void {
+    const amount = amountSent(state.remainMoney);
+    const dueBefore = toCents(state.order.totalMoney);
+    submission.send({
+      endpoint: 'pay/payOrders',
+      params: {
         pics: voucher.imgUrl,
         fileIds: '',
         id: bankId.value,
@@ -93,22 +96,24 @@ export function useCashier(options: CashierOptions) {
         payType: OFFLINE,
         prepaidMoney: 0,
         rebatesMoney: 0,
-        remainMoney: amountSent(state.remainMoney),
+        remainMoney: amount,
         remark: state.remark,
       },
-      () => {
-        if (!scope.alive) return;
-        hold.keep();
+      overlay: true,
+      taken: (_, hold) => {
+        hold.leave();
         scope.later(BACK_AFTER_MS, back);
       },
-      undefined,
-      {
-        overlay: true,
-        // The phone does not know whether the payment was recorded: what is due tells.
-        onTransportFailure: () => load(true),
-        settled: hold.release,
-      },
-    );
+      // A refusal shows nothing: the form stays as it was.
+      refused: () => {},
+      // A recorded payment lowers what is due by its amount at once.
+      recheck: (check) =>
+        check.read('pay/loadPay', { orderId }, (record) => {
+          loaded(record, true);
+          const dueAfter = toCents(state.order.totalMoney);
+          check.conclude(changedBy(dueBefore, dueAfter, -toCents(Number(amount))));
+        }),
+    });
   }
 
   function submit(): void {
@@ -122,13 +127,7 @@ export function useCashier(options: CashierOptions) {
       toast(NO_ACCOUNT);
       return;
     }
-    common.tips(
-      CONFIRM_PAYMENT,
-      '取消',
-      '确认',
-      () => submission.run(send),
-      () => {},
-    );
+    common.tips(CONFIRM_PAYMENT, '取消', '确认', send, () => {});
   }
 
   load();

@@ -15,6 +15,7 @@ import {
   type FakeServer,
 } from '../../shell/testing/fakeServer';
 import { readOrderDraft } from '../order-draft/orderDraft';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { useOrderSubmit } from './useOrderSubmit';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -251,17 +252,40 @@ describe('placing the order', () => {
     if (answer !== noReply) expect(toast).not.toHaveBeenCalled();
   });
 
-  it('after no reply, opens the cart without the draft when the server no longer takes the lines', async () => {
-    serve({ 'orders/addOrders': noReply, 'orders/loadOrders': refusal('购物车商品不存在') });
+  it.each<[string, number, string, boolean]>([
+    [
+      "opens the newest order when it is the draft's",
+      16,
+      '/order/orderDetails/4001/shopcar',
+      false,
+    ],
+    [
+      'stays, says it cannot tell, when the newest order is another',
+      5,
+      '/product/orderSubmit',
+      true,
+    ],
+  ])('after no reply, the lines no longer taken, %s', async (_, pieces, path, kept) => {
+    const newest = { id: 4001, totalQty: pieces, copeMoney: 75 };
+    serve({
+      'orders/addOrders': noReply,
+      'orders/loadOrders': refusal('购物车商品不存在'),
+      'orders/findOrdersList': success({ ordersInfo: [newest] }),
+    });
     const { submit, router } = await screen();
     submit.submit();
     await settle();
-    expect(server.endpoints().slice(-2)).toEqual(['orders/addOrders', 'orders/loadOrders']);
-    expect(JSON.parse(server.calls.at(-1)?.body.jsonParam ?? '')).toEqual([
+    expect(server.endpoints().slice(-3)).toEqual([
+      'orders/addOrders',
+      'orders/loadOrders',
+      'orders/findOrdersList',
+    ]);
+    expect(JSON.parse(server.calls.at(-2)?.body.jsonParam ?? '')).toEqual([
       { count: 6, commodityDetailsId: 110101, commodityCarId: 7 },
       { count: 10, commodityDetailsId: 110201, commodityCarId: 8 },
     ]);
-    expect(readOrderDraft()).toBeNull();
-    expect(router.currentRoute.value.path).toBe('/shopcar');
+    expect(router.currentRoute.value.path).toBe(path);
+    expect(readOrderDraft() !== null).toBe(kept);
+    if (kept) expect(toast).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN);
   });
 });

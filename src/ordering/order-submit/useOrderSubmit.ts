@@ -4,8 +4,11 @@ import type { Id } from '../../shell/api/id';
 import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { go, openProductDetail, pathOf } from '../../shell/navigation/nav';
-import type { LockHold } from '../../shell/screen-scope/inFlightLock';
+import type { OrderRequestLine } from '../../shell/api/orderingRecords';
+import type { OrdersInfo } from '../../shell/api/paymentRecords';
+import { toCents } from '../../shell/format/money';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useSubmission, type Check } from '../../shell/submission/useSubmission';
 import { useDefaultAddress } from '../address-pick/defaultAddressPick';
 import { readOrderDraft, removeOrderDraft } from '../order-draft/orderDraft';
 import {
@@ -40,7 +43,7 @@ export function useOrderSubmit({ scope }: { scope: ScreenScope }) {
   const amounts = order ? draftAmounts(order) : undefined;
   const payable = computed(() => (amounts ? payableCents(amounts, state.chosen.faceCents) : 0));
   const gifts = order ? draftGifts(order) : { goods: [], coupons: [] };
-  const submission = scope.lock();
+  const submission = useSubmission(scope);
 
   function choose(choice: CouponChoice): void {
     state.chosen = choice;
@@ -69,72 +72,78 @@ export function useOrderSubmit({ scope }: { scope: ScreenScope }) {
     if (choice) choose(choice);
   }
 
+  /** The newest order is this draft's: as many pieces, and the payable sent. */
+  function isDraftsOrder(newest: OrdersInfo | undefined, sentCope: string): boolean {
+    if (!order || !newest) return false;
+    const pieces = orderLines(order).reduce((sum, line) => sum + Number(line.count), 0);
+    return (
+      Number(newest.totalQty) === pieces && toCents(newest.copeMoney) === toCents(Number(sentCope))
+    );
+  }
+
   /**
-   * After a lost reply the phone does not know whether the order was made. The server still
-   * taking the draft's lines means it was not: the screen stays. Refusing them means they are no
-   * longer in the cart (or no longer orderable): the draft goes, and the cart shows what is left.
+   * After a lost reply: the server still taking the draft's lines means the order was not made.
+   * Refusing them means they were ordered (or are no longer orderable): the newest order tells
+   * which, and when it is the draft's, the confirmation opens it as after success.
    */
-  function recheck(): void {
-    if (!order) return;
-    const lines = orderLines(order).map(({ count, commodityDetailsId, commodityCarId }) => ({
+  function recheck(check: Check<'orders/addOrders'>, lines: OrderRequestLine[], cope: string) {
+    const draftLines = lines.map(({ count, commodityDetailsId, commodityCarId }) => ({
       count,
       commodityDetailsId,
       commodityCarId,
     }));
-    common.request(
+    check.read(
       'orders/loadOrders',
-      { jsonParam: JSON.stringify(lines) },
-      () => {},
-      () => {
-        removeOrderDraft();
-        if (scope.alive) go('/shopcar');
-      },
+      { jsonParam: JSON.stringify(draftLines) },
+      () => check.notTaken(),
+      () =>
+        check.read(
+          'orders/findOrdersList',
+          { page: 1, length: 1, number: '', orderState: '', payStateRep: '' },
+          ({ ordersInfo }) => {
+            const newest = Array.isArray(ordersInfo) ? ordersInfo[0] : undefined;
+            if (newest && isDraftsOrder(newest, cope))
+              check.taken({ map: { state: CREATED, orderId: newest.id } });
+          },
+        ),
     );
   }
 
-  function send(hold: LockHold): void {
+  function send(): void {
     const address = delivery.address.value;
-    if (!order || !address) {
-      hold.release();
-      return;
-    }
-    let answered = false;
-    common.request(
-      'orders/addOrders',
-      {
+    if (!order || !address) return;
+    const lines = orderLines(order);
+    const cope = copeMoney(payable.value);
+    submission.send({
+      endpoint: 'orders/addOrders',
+      params: {
         addressId: address.id,
         deliveryTime: '',
         fileIds: '',
         invoiceId: 0,
         invoiceTypeId: 0,
-        jsonParam: JSON.stringify(orderLines(order)),
+        jsonParam: JSON.stringify(lines),
         remark: state.remark,
         invoiceContent: '',
         specialPrice: '',
         couponsId: state.couponId,
-        cope_money: copeMoney(payable.value),
+        cope_money: cope,
       },
-      (reply) => {
-        answered = true;
-        const map = reply.data?.map;
-        if (Number(map?.state) !== CREATED) return;
-        // Whether or not the screen is still shown, the ordered draft must not be ordered again.
-        removeOrderDraft();
-        if (!scope.alive) return;
-        hold.keep();
+      overlay: true,
+      // A refusal shows nothing: the confirmation stays as it was.
+      refused: () => {},
+      // Whether or not the screen is still shown, the ordered draft must not be ordered again.
+      recorded: (data) => {
+        if (Number(data?.map?.state) === CREATED) removeOrderDraft();
+      },
+      taken: (data, hold) => {
+        const map = data?.map;
+        if (!map || Number(map.state) !== CREATED) return;
+        hold.leave();
         go(pathOf('/order/orderDetails/:id/:from', { id: map.orderId, from: 'shopcar' }));
       },
-      () => {
-        answered = true;
-      },
-      {
-        overlay: true,
-        settled: () => {
-          hold.release();
-          if (!answered) recheck();
-        },
-      },
-    );
+      recheck: (check) => recheck(check, lines, cope),
+    });
   }
 
   function submit(): void {
@@ -143,13 +152,7 @@ export function useOrderSubmit({ scope }: { scope: ScreenScope }) {
       toast(NO_ADDRESS);
       return;
     }
-    common.tips(
-      CONFIRM_ORDER,
-      '取消',
-      '确认',
-      () => submission.run(send),
-      () => {},
-    );
+    common.tips(CONFIRM_ORDER, '取消', '确认', send, () => {});
   }
 
   if (order) {

@@ -1,0 +1,3 @@
+import type { LostReplyRow } from './lostReplyRow.ts';
+
+export const signinRows: LostReplyRow[] = [];

@@ -138,6 +138,31 @@ test.describe('the cart tab', () => {
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 69.70');
   });
 
+  test("a line's typed quantity is sent once, when its box is left", async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    fillCart(standin.server.world(), '1001', 'u-1001-01', [[110101, 6]]);
+    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await expect(page.getByTestId('cart-total')).toHaveText('合计: 12.00');
+    const box = lineOf(page, 110101).getByLabel('数量');
+    await box.selectText();
+    await box.pressSequentially('12');
+    // However long typing rests, the line waits for its box to be left.
+    await page.waitForTimeout(700);
+    expect(standin.calls('cmdyCar/changeCommodityCar')).toHaveLength(0);
+    await expect(box).toHaveValue('12');
+    await box.blur();
+    await expect(page.getByTestId('cart-total')).toHaveText('合计: 24.00');
+    const changes = standin.calls('cmdyCar/changeCommodityCar').map((c) => c.body);
+    expect(changes).toEqual([
+      expect.objectContaining({ commodityDetailsId: '110101', totalQty: '12' }),
+    ]);
+    expect(standin.calls('cmdyCar/delCmdyCar')).toHaveLength(0);
+    expect(serverCart(standin, '1001', 501)).toEqual([[110101, 12]]);
+  });
+
   test('"去结算" stores a draft of the selected valid lines for the confirmation', async ({
     page,
     standin,

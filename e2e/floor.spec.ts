@@ -221,6 +221,35 @@ test.describe('a goods tile on the floor list', () => {
     await expect(sprite.getByRole('button', { name: '减少' })).toHaveCount(0);
   });
 
+  test('a quantity typed over the starting quantity is sent once typing pauses, deleting nothing', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, FLOOR_101);
+    const water = tileOf(page, '农夫山泉饮用天然水 550ml');
+    await water.getByRole('button', { name: '选单位' }).click();
+    // The bottle row starts at 6: a typed 1 on the way to 12 would delete its line.
+    const bottle = water.getByTestId('row-block').first();
+    await bottle.getByRole('button', { name: '增加' }).click();
+    const box = bottle.getByLabel('数量');
+    await expect(box).toHaveValue('6');
+    expect(serverCart(standin)).toEqual([[110101, 6]]);
+
+    const changes = () => standin.calls('cmdyCar/changeCommodityCar').map((c) => c.body.totalQty);
+    await box.selectText();
+    await box.pressSequentially('12');
+    await expect.poll(changes).toEqual(['6', '12']);
+    await expect(box).toHaveValue('12');
+    // Leaving the box sends it no second time.
+    await box.blur();
+    await page.waitForTimeout(700);
+    expect(changes()).toEqual(['6', '12']);
+    expect(standin.calls('cmdyCar/delCmdyCar')).toHaveLength(0);
+    expect(serverCart(standin)).toEqual([[110101, 12]]);
+    await expect(page.getByText('删除购物车成功！')).toHaveCount(0);
+  });
+
   test('the floating cart button opens the cart tab', async ({ page, standin, storeLogin }) => {
     await openAs(page, storeLogin, FLOOR_101);
     await tileOf(page, '雪碧 330ml').getByRole('button', { name: '增加' }).click();

@@ -7,6 +7,7 @@ import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
 import { NETWORK_ERROR } from '../../shell/request/request';
+import { TYPING_PAUSE_MS } from '../goods-display/useQuantityTyping';
 import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -109,6 +110,10 @@ const tap = async (label: '增加' | '减少') => {
   await flushPromises();
 };
 const box = () => shown!.wrapper.find('input');
+const typeIn = async (text: string) => {
+  (box().element as HTMLInputElement).value = text;
+  await box().trigger('input');
+};
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
 
 describe('the quantity controls', () => {
@@ -133,18 +138,25 @@ describe('the quantity controls', () => {
     expect(box().exists()).toBe(false);
   });
 
-  it('post each positive keystroke, keep an emptied box, and post 0 when it is left empty', async () => {
-    await showRow();
+  it('post a typed quantity once typing pauses, keep an emptied box, and post 0 when it is left empty', async () => {
+    await showRow({ startingQty: 6 });
     await tap('增加');
-    const input = box();
-    (input.element as HTMLInputElement).value = '1';
-    await input.trigger('input');
-    (input.element as HTMLInputElement).value = '12';
-    await input.trigger('input');
+    // "1" alone is below the starting quantity and would delete the line: it is never posted.
+    await typeIn('1');
+    vi.advanceTimersByTime(TYPING_PAUSE_MS - 1);
+    await typeIn('12');
+    vi.advanceTimersByTime(TYPING_PAUSE_MS);
     await flushPromises();
-    expect(server.posts.map((p) => p.totalQty)).toEqual([1, 1, 12]);
-    (input.element as HTMLInputElement).value = '';
-    await input.trigger('input');
+    expect(server.posts.map((p) => p.totalQty)).toEqual([6, 12]);
+    expect(row().number).toBe(12);
+    // Leaving posts nothing more: the typed quantity has been taken.
+    await box().trigger('blur');
+    await flushPromises();
+    expect(server.posts).toHaveLength(2);
+    expect(toasts()).not.toContain('删除购物车成功！');
+
+    await typeIn('');
+    vi.advanceTimersByTime(TYPING_PAUSE_MS);
     expect(row().number).toBe('');
     expect(box().exists()).toBe(true);
     await box().trigger('blur');
@@ -166,12 +178,11 @@ describe('the quantity controls', () => {
   it('show the box the rule answered when it keeps the quantity', async () => {
     await showRow({ commodityStock: 5 });
     await tap('增加');
-    const input = box().element as HTMLInputElement;
-    input.value = '40';
+    await typeIn('40');
     await box().trigger('blur');
     await flushPromises();
     expect(toasts()).toContain('库存不足！');
-    expect(input.value).toBe('1');
+    expect((box().element as HTMLInputElement).value).toBe('1');
   });
 });
 
@@ -198,10 +209,9 @@ describe('the reply to a change', () => {
       { commodityDetailsId: 11, lowerLimit: 50, upperLimit: 0, orderPrice: 4.5 },
     ];
     await showRow({ commodityStock: 200, commodityPrice: tiers });
-    const input = box;
     await tap('增加');
-    (input().element as HTMLInputElement).value = '49';
-    await input().trigger('blur');
+    await typeIn('49');
+    await box().trigger('blur');
     await flushPromises();
     expect([row().number, row().orderPrice]).toEqual([49, 5]);
     server.next.push(refusal('该商品已下架'));

@@ -3,7 +3,7 @@ import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import { goodsCommon } from '../../shell/goodsCommon';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import type { QuantityChange, QuantityDecision } from '../../shell/quantity/quantityDecision';
-import type { BoxValue } from '../../shell/quantity/wholeNumber';
+import { positive, type BoxValue } from '../../shell/quantity/wholeNumber';
 import { toast } from '../../shell/feedback/toast';
 import type { GoodsRecord } from './goodsRecordPrepare';
 import type { RowState } from '../goods-screen/useCartChange';
@@ -12,7 +12,7 @@ export interface TileQuantityOptions {
   cartChange: (row: RowState, change: QuantityChange, before: RowState) => void;
 }
 
-/** The quantity controls of a goods row: every tap and keystroke goes through the shared rules. */
+/** The quantity controls of a goods row: every tap and typed quantity goes through the shared rules. */
 export function useTileQuantity(options: TileQuantityOptions) {
   function apply(row: CommodityDetails, decision: QuantityDecision): void {
     if (decision.kind === 'refuse') toast(decision.text);
@@ -30,15 +30,26 @@ export function useTileQuantity(options: TileQuantityOptions) {
     apply(row, kind === 'add' ? goodsCommon.add(row, stockSwitch) : goodsCommon.reduce(row));
   }
 
-  /** The customer left the box, or typed a positive quantity. No login test: the box exists only after one. */
-  function blur(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
+  function typedQuantity(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
     apply(row, goodsCommon.blur(row, typed, stockSwitch));
   }
 
-  /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */
+  /**
+   * A typed quantity as the box hands it over: a positive one goes through the rule; anything
+   * else empties the box, which stays until it is left. No login test: the box exists only after
+   * one.
+   */
   function input(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
-    if (typed !== '' && typed > 0) blur(row, stockSwitch, typed);
+    if (positive(typed)) typedQuantity(row, stockSwitch, typed);
     else row.number = '';
+  }
+
+  /**
+   * The customer left the box. A positive quantity went through the rule when it was handed
+   * over, so only a box left empty or at 0 is taken here, which clears the row.
+   */
+  function blur(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
+    if (!positive(typed)) typedQuantity(row, stockSwitch, typed);
   }
 
   function toggleUnits(record: GoodsRecord): void {

@@ -6,6 +6,7 @@ import { common } from '../../shell/common';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
+import { TYPING_PAUSE_MS } from '../goods-display/useQuantityTyping';
 import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -119,6 +120,7 @@ afterEach(() => {
   shown?.wrapper.unmount();
   shown = undefined;
   document.body.innerHTML = '';
+  vi.useRealTimers();
 });
 
 async function openSheet(record: CommodityInfo = tissue()) {
@@ -284,15 +286,22 @@ describe('the cart lines of the sheet', () => {
     });
     expect(server.lineLoads).toBe(2);
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const input = lines().get('input');
     (input.element as HTMLInputElement).value = '';
     await input.trigger('input');
+    vi.advanceTimersByTime(TYPING_PAUSE_MS);
     expect(sheetState().specsCheckList[0].totalQty).toBe('');
     (input.element as HTMLInputElement).value = '2';
     await input.trigger('input');
+    vi.advanceTimersByTime(TYPING_PAUSE_MS);
     await flushPromises();
     expect(server.changes.at(-1)!.totalQty).toBe('3');
     expect(vi.mocked(toast).mock.calls.map(([t]) => t)).toEqual(['最低购买数量为3']);
+    // Leaving the box sends the typed quantity no second time.
+    await lines().get('input').trigger('blur');
+    await flushPromises();
+    expect(server.changes).toHaveLength(2);
   });
 
   it('shows a refusal without posting, and leaves the lines as they are when the server refuses', async () => {

@@ -3,7 +3,7 @@ import { common } from '../../shell/common';
 import { goodsCommon } from '../../shell/goodsCommon';
 import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
 import type { SpecLine } from '../../shell/quantity/specLines';
-import type { BoxValue } from '../../shell/quantity/wholeNumber';
+import { positive, type BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { toast } from '../../shell/feedback/toast';
 import type { Id } from '../../shell/api/id';
@@ -66,13 +66,19 @@ export function useSpecLines(options: SpecLinesOptions) {
     apply(goodsCommon.specReduce(line));
   }
 
+  const specTyped = (line: SpecLine, typed: BoxValue) => apply(goodsCommon.specBlur(line, typed));
+
+  /**
+   * The customer left a line's box. A positive quantity went through the rule when it was handed
+   * over, so only a box left empty or at 0 is taken here.
+   */
   function specBlur(line: SpecLine, typed: BoxValue): void {
-    apply(goodsCommon.specBlur(line, typed));
+    if (!positive(typed)) specTyped(line, typed);
   }
 
-  /** Every keystroke: a positive quantity is sent at once; anything else empties the box. */
+  /** A typed quantity as the box hands it over: a positive one is sent; anything else empties the box. */
   function specInput(line: CartLine, typed: BoxValue): void {
-    if (typed !== '' && typed > 0) specBlur(line, typed);
+    if (positive(typed)) specTyped(line, typed);
     else line.totalQty = '';
   }
 

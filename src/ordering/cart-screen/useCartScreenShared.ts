@@ -268,7 +268,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
     else send(group, line, cartTyped(line, typed));
   }
 
-  /** Keeps what is being typed, so a refused value can be put back on screen. */
+  /** Keeps what was typed, so a refused value can be put back on screen. */
   function type(line: CartScreenLine, typed: BoxValue): void {
     line.qtyText = String(typed);
   }

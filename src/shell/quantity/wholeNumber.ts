@@ -23,3 +23,8 @@ export function countOf(value: number | string | null | undefined): number {
 export function parseBox(text: string): BoxValue {
   return wholeNumber(text) ?? '';
 }
+
+/** A box value that is a quantity above 0. */
+export function positive(value: BoxValue): value is number {
+  return value !== '' && value > 0;
+}

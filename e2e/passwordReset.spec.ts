@@ -105,7 +105,73 @@ test.describe('the password reset', () => {
   });
 });
 
+/** The policy's sections in order, as its headings and its table of contents name them. */
+const POLICY_SECTIONS = [
+  '一、我们如何收集和使用您的个人信息',
+  '二、我们如何共享、转让和公开披露您的个人信息',
+  '三、Cookie及同类技术的使用',
+  '四、我们如何保护和保存您的个人信息',
+  '五、您如何管理您的个人信息',
+  '六、未成年人信息的保护',
+  '七、本政策的修订',
+  '八、如何联系我们',
+];
+
+/** 1 → "一", 12 → "十二": the numbering of sub-sections. */
+const chineseNumber = (n: number) =>
+  n <= 10 ? '一二三四五六七八九十'[n - 1] : '十' + '一二三四五六七八九'[n - 11];
+
+interface PolicyHeading {
+  title: string;
+  /** The leading numbers of the paragraphs under the heading, up to the next heading. */
+  points: number[];
+}
+
+interface PolicyOutline {
+  /** The introduction's list of the sections. */
+  contents: string[];
+  sections: (PolicyHeading & { parts: PolicyHeading[] })[];
+  /** Headings and paragraphs of the whole document. */
+  blocks: number;
+  /** Characters of the whole text, white space left out. */
+  characters: number;
+}
+
+/** Reads the policy document's outline from the page. */
+const policyOutline = (page: Page) =>
+  page.locator('.privacy-policy').evaluate((doc): PolicyOutline => {
+    const outline: PolicyOutline = { contents: [], sections: [], blocks: 0, characters: 0 };
+    let heading: PolicyHeading | undefined;
+    for (const block of doc.querySelectorAll('h2, h3, h4, p')) {
+      const text = (block.textContent ?? '').replace(/\s+/g, ' ').trim();
+      outline.blocks += 1;
+      outline.characters += text.replace(/\s/g, '').length;
+      if (block.tagName === 'H3') {
+        const section: PolicyOutline['sections'][number] = { title: text, points: [], parts: [] };
+        outline.sections.push(section);
+        heading = section;
+      } else if (block.tagName === 'H4') {
+        heading = { title: text, points: [] };
+        outline.sections.at(-1)?.parts.push(heading);
+      } else if (block.tagName === 'P' && heading === undefined) {
+        if (/^[一二三四五六七八]、/.test(text)) outline.contents.push(text);
+      } else if (block.tagName === 'P') {
+        const number = /^(\d+)\. /.exec(text);
+        if (number) heading?.points.push(Number(number[1]));
+      }
+    }
+    return outline;
+  });
+
 test.describe('the privacy policy', () => {
+  /** Opens the policy by its link under the login form. */
+  async function openPolicy(page: Page): Promise<void> {
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/login');
+    await page.getByText('《Quendal商城隐私政策》').click();
+    await expect.poll(() => hashRoute(page)).toBe('/login/policy');
+  }
+
   test('opens from the login screen without asking the server, and goes back', async ({
     page,
     standin,
@@ -123,8 +189,72 @@ test.describe('the privacy policy', () => {
     await expect(sections.last()).toHaveText('八、如何联系我们');
     await sections.last().scrollIntoViewIfNeeded();
     await expect(page.getByText('privacy@quendal.example')).toBeVisible();
+    await expect(page.getByText(/^客服电话：/)).toBeVisible();
     expect(standin.calls()).toHaveLength(asked);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => hashRoute(page)).toBe('/login');
+  });
+
+  test('holds the whole outline: sections 一 to 八 as listed, numbered sub-sections and points', async ({
+    page,
+  }) => {
+    await openPolicy(page);
+    await expect(page.locator('.privacy-policy h3')).toHaveCount(8);
+    const outline = await policyOutline(page);
+    await expect(page.locator('.privacy-policy')).toContainText('Quendal商城（以下简称“我们”）');
+    expect(outline.contents).toEqual(POLICY_SECTIONS);
+    expect(outline.sections.map((s) => s.title)).toEqual(POLICY_SECTIONS);
+    const topics = (index: number) =>
+      outline.sections[index].parts.map((part) =>
+        part.title.replace(/^（[一二三四五六七八九十]+）/, ''),
+      );
+    expect(topics(0)).toEqual([
+      '注册与登录',
+      '商品展示与搜索',
+      '下单',
+      '支付',
+      '配送',
+      '客服与售后',
+      '产品改进',
+      '交易安全',
+      '可选权限',
+      '征得同意的例外',
+      '从他人处获取的信息',
+      '使用规则',
+    ]);
+    expect(topics(4)).toEqual(['访问和更正', '删除', '撤回同意', '注销账户', '响应您的请求']);
+    // Sub-sections count up from （一） in every section, points from 1 under every heading.
+    for (const section of outline.sections) {
+      expect(section.parts.map((part) => part.title.replace(/）.*/, '）'))).toEqual(
+        section.parts.map((_, i) => `（${chineseNumber(i + 1)}）`),
+      );
+      for (const heading of [section, ...section.parts]) {
+        expect(heading.points, heading.title).toEqual(heading.points.map((_, i) => i + 1));
+      }
+    }
+    expect(outline.blocks).toBeGreaterThanOrEqual(150);
+    expect(outline.blocks).toBeLessThanOrEqual(190);
+    expect(outline.characters).toBeGreaterThanOrEqual(9000);
+    expect(outline.characters).toBeLessThanOrEqual(11000);
+  });
+
+  test('sets the text justified at 10.5 pt without paragraph spacing, on white with 10 px sides', async ({
+    page,
+  }) => {
+    await openPolicy(page);
+    const doc = page.locator('.privacy-policy');
+    await expect(doc).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(doc).toHaveCSS('padding-left', '10px');
+    await expect(doc).toHaveCSS('padding-right', '10px');
+    for (const block of [
+      doc.locator('h3').first(),
+      doc.locator('h4').first(),
+      doc.locator('p').nth(4),
+    ]) {
+      await expect(block).toHaveCSS('font-size', '14px');
+      await expect(block).toHaveCSS('text-align', 'justify');
+      await expect(block).toHaveCSS('margin-top', '0px');
+      await expect(block).toHaveCSS('margin-bottom', '0px');
+    }
   });
 });

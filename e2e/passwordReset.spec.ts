@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { sendCode } from '../standin/smsCodes.ts';
 import { expect, hashRoute, test, type StandinControls } from './fixtures.ts';
 
 const PHONE = '13800000001';
@@ -101,6 +102,53 @@ test.describe('the password reset', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await backOnLogin(page);
     await signIn(page, 'abc123');
+    await expect.poll(() => hashRoute(page)).toBe('/home');
+  });
+});
+
+test.describe('the password reset, when its reply is lost', () => {
+  test('says plainly it cannot tell, drops the stored password, and changes nothing twice', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await storeLogin({ userPhone: PHONE, userPassword: 'abc123', businessId: '1001', userId: '' });
+    await page.goto('about:blank');
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/login');
+    await page.getByText('忘记密码').click();
+    await page.getByPlaceholder('请输入邀请码').fill('888001');
+    await page.getByPlaceholder('请输入手机号').click();
+    await expect.poll(() => standin.calls('user/getBusinessIdByNumber').length).toBe(1);
+    await page.getByPlaceholder('请输入手机号').fill(PHONE);
+    await page.getByPlaceholder('请输入6-20位密码').fill('newpass1');
+    await page.getByPlaceholder('请再次输入密码').fill('newpass1');
+    const sent = sendCode(standin.server.world(), PHONE, '1001');
+    await page.getByPlaceholder('请输入验证码').fill(sent === 'too soon' ? '' : sent.code);
+    // The stand-in takes the new password; its reply never arrives.
+    await page.route(
+      '**/b2b/api/user/updatePassWord',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await page.getByRole('button', { name: '找回密码' }).click();
+    await expect(
+      page.getByText('网络异常，无法确认是否提交成功，请稍后查看记录后再操作'),
+    ).toBeVisible();
+    expect(await hashRoute(page)).toBe('/login/forgetPassword');
+    await expect.poll(() => passwordStored(page)).toBe(false);
+    // No login was tried to find out: nothing counts towards the phone's lock.
+    expect(standin.calls('user/appLogin')).toHaveLength(0);
+
+    // A second try only meets the spent code.
+    await page.getByRole('button', { name: '找回密码' }).click();
+    await expect(page.getByText('验证码错误或已失效')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await backOnLogin(page);
+    await signIn(page, 'newpass1');
     await expect.poll(() => hashRoute(page)).toBe('/home');
   });
 });

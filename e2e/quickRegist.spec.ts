@@ -81,4 +81,36 @@ test.describe('the quick registration', () => {
     expect(standin.calls('user/register')).toHaveLength(0);
     expect(await hashRoute(page)).toBe('/login/quickRegist');
   });
+
+  test('a login whose reply is lost is offered again by 注册, which registers nothing more', async ({
+    page,
+    standin,
+  }) => {
+    await fromCouponInvitation(page);
+    await page.getByPlaceholder('请输入手机号').fill(PHONE);
+    await page.getByPlaceholder('请输入6-20位密码').fill('secret1');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('短信已发送到您的手机,请注意查收')).toBeVisible();
+    await page.getByPlaceholder('请输入验证码').fill(smsCode(standin));
+    await page.route(
+      '**/b2b/api/user/login',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect(page.getByText('注册成功')).toBeVisible();
+    await expect(page.getByText('网络错误，获取信息失败')).toBeVisible();
+    expect(await hashRoute(page)).toBe('/login/quickRegist');
+
+    await page.getByRole('button', { name: '注册' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/home');
+    expect(standin.calls('user/register')).toHaveLength(1);
+    expect(standin.calls('sms/checkVcode')).toHaveLength(1);
+    expect(standin.calls('user/login')).toHaveLength(2);
+    const session = await page.evaluate(() => localStorage.getItem('JSSESSIONID'));
+    expect(standin.server.world().sessions.get(session ?? '')).toMatchObject({ tenant: '1001' });
+  });
 });

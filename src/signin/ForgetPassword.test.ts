@@ -2,7 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../shell/feedback/toast';
 import { anyPathRouter } from '../shell/testing/appState';
-import { fakeServer, refusal, success, type Answers } from '../shell/testing/fakeServer';
+import { fakeServer, noReply, refusal, success, type Answers } from '../shell/testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../shell/submission/useSubmission';
 import ForgetPassword from './ForgetPassword.vue';
 import { resetRefusal } from './password-reset/passwordResetRules';
 import { signinWorld, type SigninWorld } from './testing/signinTestSetup';
@@ -144,6 +145,20 @@ describe('the password reset screen', () => {
     expect(world.router.currentRoute.value.path).toBe('/login/forgetPassword');
     vi.advanceTimersByTime(1);
     await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/login'));
+  });
+
+  it('after a lost reply says it cannot tell, clears the stored password, and stays', async () => {
+    const calls = server({ 'user/updatePassWord': noReply });
+    await fill();
+    await submit().trigger('submit');
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN));
+    expect(await world.credentials.get('userPassword')).toBe('');
+    // Nothing but the reset itself was sent: no login to find out.
+    expect(calls.endpoints().slice(1)).toEqual(['user/updatePassWord']);
+    expect(world.router.currentRoute.value.path).toBe('/login/forgetPassword');
+    // Sending the same password again doubles nothing: the button is free.
+    await submit().trigger('submit');
+    await vi.waitFor(() => expect(calls.endpoints().slice(1)).toHaveLength(2));
   });
 
   it("shows a refused reset's message and keeps the stored password", async () => {

@@ -4,7 +4,14 @@ import { common } from '../shell/common';
 import { toast } from '../shell/feedback/toast';
 import { readText } from '../shell/storage/storage';
 import { anyPathRouter } from '../shell/testing/appState';
-import { fakeServer, refusal, success, type Answers } from '../shell/testing/fakeServer';
+import {
+  fakeServer,
+  noReply,
+  refusal,
+  success,
+  type Answer,
+  type Answers,
+} from '../shell/testing/fakeServer';
 import QuickRegist from './QuickRegist.vue';
 import { generatedCompanyName } from './quick-registration/quickRegistrationRules';
 import { customerReply, signinWorld, type SigninWorld } from './testing/signinTestSetup';
@@ -34,8 +41,11 @@ const field = (placeholder: string) => screen.find(`[placeholder="${placeholder}
 const submit = () => screen.find('.quick-regist__submit');
 const smsButton = () => screen.find('.quick-regist__sms');
 
+const NOT_CUSTOMER = refusal('该手机号不是此商家的客户');
+
 function server(answers: Answers = {}) {
   return fakeServer({
+    'user/checkPhone': NOT_CUSTOMER,
     'sms/sendTXSms': success({}),
     'sms/checkVcode': success({}),
     'user/register': success({}),
@@ -108,7 +118,11 @@ describe('the quick registration screen', () => {
     await submit().trigger('submit');
     await flushPromises();
     expect(toast).toHaveBeenCalledWith('注册成功');
-    const [check, register] = calls.calls;
+    const [customer, check, register] = calls.calls;
+    expect(customer).toEqual({
+      endpoint: 'user/checkPhone',
+      body: { phone: '13900000007', targetId: '1001', type: '2' },
+    });
     expect(check).toEqual({
       endpoint: 'sms/checkVcode',
       body: { vcode: '123456', phone: '13900000007' },
@@ -147,8 +161,8 @@ describe('the quick registration screen', () => {
   });
 
   it.each([
-    ['the code', 'sms/checkVcode', ['sms/checkVcode']],
-    ['the registration', 'user/register', ['sms/checkVcode', 'user/register']],
+    ['the code', 'sms/checkVcode', ['user/checkPhone', 'sms/checkVcode']],
+    ['the registration', 'user/register', ['user/checkPhone', 'sms/checkVcode', 'user/register']],
   ] as const)('a refusal of %s shows its message and stays', async (_, endpoint, sent) => {
     const calls = server({ [endpoint]: refusal('不行') });
     await fill();
@@ -171,5 +185,44 @@ describe('the quick registration screen', () => {
     expect(toast).toHaveBeenCalledWith('账号已停用');
     await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/home'));
     expect(common.userId).toBe('');
+  });
+
+  it('a lost registration found taken goes on as after success: 注册成功, then the login', async () => {
+    const looks: Answer[] = [NOT_CUSTOMER, success({})];
+    const calls = server({ 'user/checkPhone': () => looks.shift(), 'user/register': noReply });
+    await fill();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await submit().trigger('submit');
+    await flushPromises();
+    expect(toast).toHaveBeenLastCalledWith('注册成功');
+    vi.advanceTimersByTime(1500);
+    await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/home'));
+    expect(calls.endpoints()).toEqual([
+      'user/checkPhone',
+      'sms/checkVcode',
+      'user/register',
+      'user/checkPhone',
+      'user/login',
+    ]);
+  });
+
+  it('after a lost login, 注册 logs the registered account in again, and registers nothing', async () => {
+    const calls = server({ 'user/login': noReply });
+    await fill();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await submit().trigger('submit');
+    await flushPromises();
+    vi.advanceTimersByTime(1500);
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络错误，获取信息失败'));
+    expect(world.router.currentRoute.value.path).toBe('/login/quickRegist');
+    calls.answer('user/login', customerReply('u-1001-9'));
+    // Typed afterwards, these are not the registered account's.
+    await fill('13900000008', 'other12');
+    await submit().trigger('submit');
+    await submit().trigger('submit');
+    await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/home'));
+    expect(calls.endpoints().slice(3)).toEqual(['user/login', 'user/login']);
+    expect(calls.calls.at(-1)?.body).toMatchObject({ phone: '13900000007', password: 'secret1' });
+    expect(common.userId).toBe('u-1001-9');
   });
 });

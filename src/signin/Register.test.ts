@@ -1,7 +1,16 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../shell/feedback/toast';
-import { fakeServer, held, refusal, success, type Answers } from '../shell/testing/fakeServer';
+import {
+  fakeServer,
+  held,
+  noReply,
+  refusal,
+  success,
+  type Answer,
+  type Answers,
+} from '../shell/testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../shell/submission/useSubmission';
 import Register from './Register.vue';
 import RegionPicker from './region-picker/RegionPicker.vue';
 import { signinWorld, type SigninWorld } from './testing/signinTestSetup';
@@ -27,10 +36,14 @@ const button = (text: string) => screen.findAll('button').find((b) => b.text() =
 const smsButton = () => screen.find('.register__sms');
 
 const FOUND = { 'user/getBusinessIdByNumber': success({ info: '1001' }) };
+/** What user/checkPhone answers for a phone that is a customer of the tenant, and for one not. */
+const CUSTOMER = success({});
+const NOT_CUSTOMER = refusal('该手机号不是此商家的客户');
 
 function server(answers: Answers = {}) {
   return fakeServer({
     ...FOUND,
+    'user/checkPhone': NOT_CUSTOMER,
     'sms/sendTXSms': success({}),
     'sms/checkVcode': success({}),
     'user/register': success({}),
@@ -90,7 +103,7 @@ describe('the registration fields', () => {
 });
 
 describe('register', () => {
-  it('checks the code, then registers, then goes back 1500 ms after 注册成功', async () => {
+  it('asks whether the phone is a customer, checks the code, registers, and goes back 1500 ms after 注册成功', async () => {
     const calls = server();
     await fillAll();
     vi.useFakeTimers();
@@ -98,6 +111,10 @@ describe('register', () => {
     await button('注册').trigger('submit');
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('注册成功'));
     expect(calls.calls.slice(1)).toEqual([
+      {
+        endpoint: 'user/checkPhone',
+        body: { phone: '13900000007', targetId: '1001', type: '2' },
+      },
       { endpoint: 'sms/checkVcode', body: { vcode: '123456', phone: '13900000007' } },
       {
         endpoint: 'user/register',
@@ -196,6 +213,89 @@ describe('register', () => {
   });
 });
 
+describe('register, when a reply is lost', () => {
+  /** Answers user/checkPhone with `answers` in turn: before sending, then after the loss. */
+  const inTurn =
+    (...answers: Answer[]) =>
+    () =>
+      answers.shift() ?? noReply;
+  const registered = (calls: { endpoints(): string[] }) =>
+    calls.endpoints().filter((e) => e === 'user/register').length;
+
+  it.each<[string, Answer[], string, string, number]>([
+    [
+      'a customer now and not before: taken, it says so and goes back',
+      [NOT_CUSTOMER, CUSTOMER],
+      '注册成功',
+      '/login',
+      1,
+    ],
+    [
+      'no customer now: not taken, the form stays for another try',
+      [NOT_CUSTOMER, NOT_CUSTOMER],
+      '网络错误，获取信息失败',
+      '/login/register',
+      2,
+    ],
+    [
+      'a customer already before: it says it cannot tell',
+      [CUSTOMER, CUSTOMER],
+      OUTCOME_UNKNOWN,
+      '/login/register',
+      2,
+    ],
+    [
+      'the look lost too: it says it cannot tell',
+      [NOT_CUSTOMER, noReply],
+      OUTCOME_UNKNOWN,
+      '/login/register',
+      2,
+    ],
+  ])(
+    'of the registration asks whether the phone is a customer: %s',
+    async (_, looks, message, path, sent) => {
+      const calls = server({ 'user/checkPhone': inTurn(...looks), 'user/register': noReply });
+      await fillAll();
+      vi.useFakeTimers();
+      await button('注册').trigger('submit');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toast).toHaveBeenLastCalledWith(message);
+      expect(calls.endpoints().slice(-2)).toEqual(['user/register', 'user/checkPhone']);
+      await vi.advanceTimersByTimeAsync(1500);
+      await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe(path));
+      // A second tap: sent again only where the server did not take the first.
+      calls.answer('user/checkPhone', NOT_CUSTOMER);
+      calls.answer('user/register', success({}));
+      await button('注册').trigger('submit');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(registered(calls)).toBe(sent);
+    },
+  );
+
+  it('of the code check still registers: the server takes it only for a code that passed', async () => {
+    const calls = server({ 'sms/checkVcode': noReply });
+    await fillAll();
+    await button('注册').trigger('submit');
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('注册成功'));
+    expect(calls.endpoints().slice(1)).toEqual([
+      'user/checkPhone',
+      'sms/checkVcode',
+      'user/register',
+    ]);
+  });
+
+  it('of the first look sends nothing more, and the form may be sent again', async () => {
+    const calls = server({ 'user/checkPhone': inTurn(noReply, NOT_CUSTOMER) });
+    await fillAll();
+    await button('注册').trigger('submit');
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('网络错误，获取信息失败'));
+    expect(calls.endpoints().slice(1)).toEqual(['user/checkPhone']);
+    await button('注册').trigger('submit');
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('注册成功'));
+    expect(registered(calls)).toBe(1);
+  });
+});
+
 describe('the SMS code button', () => {
   it('counts down from 60 once the code is sent, and sends nothing meanwhile', async () => {
     const calls = server();
@@ -235,6 +335,22 @@ describe('the SMS code button', () => {
     await smsButton().trigger('click');
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('验证码发送过于频繁，请稍后再试'));
     expect(smsButton().text()).toBe('获取验证码');
+  });
+
+  it('a lost reply counts down without saying a code was sent; no second code meanwhile', async () => {
+    const calls = server({ 'sms/sendTXSms': noReply });
+    await typeCode();
+    await field('请输入手机号').setValue('13900000007');
+    vi.useFakeTimers();
+    await smsButton().trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast).toHaveBeenLastCalledWith('网络错误，获取信息失败');
+    expect(toast).not.toHaveBeenCalledWith('短信已发送到您的手机,请注意查收');
+    expect(smsButton().text()).toBe('60');
+    await smsButton().trigger('click');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(smsButton().text()).toBe('重新获取');
+    expect(calls.endpoints().filter((e) => e === 'sms/sendTXSms')).toHaveLength(1);
   });
 
   it('one send at a time: a second tap while the first is on its way sends nothing', async () => {

@@ -4,6 +4,7 @@ import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useSubmission } from '../../shell/submission/useSubmission';
 import { useInviteCodeLookup } from '../invite-code/useInviteCodeLookup';
 import { usePasswordEye } from '../password-eye/usePasswordEye';
 import { useSmsCodeButton } from '../sms-code-button/useSmsCodeButton';
@@ -15,9 +16,12 @@ const RESET_CHECK = 2;
 /** After "修改密码成功" the screen goes back to the login screen this much later. */
 const BACK_AFTER_MS = 1500;
 
+const clearStoredPassword = () => void credentials.set('userPassword', '');
+
 /**
  * A forgotten password replaced, proven by an SMS code: the tenant by its invitation code, the
- * new password twice. The stored login password is cleared once the server has taken the new one.
+ * new password twice. The stored login password is cleared once the server has, or may have,
+ * taken the new one.
  */
 export function usePasswordReset(scope: ScreenScope) {
   const fields = reactive<ResetFields>({
@@ -61,7 +65,7 @@ export function usePasswordReset(scope: ScreenScope) {
         { settled },
       ),
   });
-  const saving = scope.lock();
+  const submission = useSubmission(scope);
 
   function submit(): void {
     const refusal = resetRefusal(fields, bussinessId.value, false);
@@ -69,31 +73,26 @@ export function usePasswordReset(scope: ScreenScope) {
       toast(refusal);
       return;
     }
-    saving.run((hold) => {
-      let changed = false;
-      common.request(
-        'user/updatePassWord',
-        {
-          vcode: fields.code,
-          phone: fields.phone,
-          password: fields.password,
-          bussinessId: bussinessId.value,
-        },
-        () => {
-          changed = true;
-          hold.keep();
-          // The old password no longer signs in: the stored one goes, whatever the screen does.
-          void credentials.set('userPassword', '');
-          toast(RESET_DONE);
-          scope.later(BACK_AFTER_MS, back);
-        },
-        (reply) => toast(reply.msg),
-        {
-          settled: () => {
-            if (!changed) hold.release();
-          },
-        },
-      );
+    submission.send({
+      endpoint: 'user/updatePassWord',
+      params: {
+        vcode: fields.code,
+        phone: fields.phone,
+        password: fields.password,
+        bussinessId: bussinessId.value,
+      },
+      // The old password no longer signs in: the stored one goes, whatever the screen does.
+      recorded: clearStoredPassword,
+      taken: (_, hold) => {
+        hold.leave();
+        toast(RESET_DONE);
+        scope.later(BACK_AFTER_MS, back);
+      },
+      // Nothing the server answers without a login tells which password it now holds, and a
+      // wrong one tried at a login counts towards the phone's lock. The screen says it cannot
+      // tell; a repeat would only set the same password. The stored password goes all the same:
+      // were it the old one, the next start would try it and count a wrong password.
+      recheck: clearStoredPassword,
     });
   }
 

@@ -1,11 +1,10 @@
 import { computed, reactive } from 'vue';
-import type { QuickRegistration } from '../../shell/api/registrationEndpoints';
 import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back, go } from '../../shell/navigation/nav';
-import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { sessionStep } from '../../shell/startup/postLoginSequence';
+import { useAccountCreation } from '../account-creation/useAccountCreation';
 import { usePasswordEye } from '../password-eye/usePasswordEye';
 import { useSmsCodeButton } from '../sms-code-button/useSmsCodeButton';
 import {
@@ -38,87 +37,73 @@ export function useQuickRegistration(scope: ScreenScope) {
     tenant: () => common.bussinessId,
     unmet: () => quickCodeRefusal(fields),
   });
-  const saving = scope.lock();
+  const creation = useAccountCreation(scope);
+  /** The login of an account this screen has registered, when it is sent again by hand. */
+  const entering = scope.lock();
+  /** The account this screen has registered: from then on "注册" only logs it in. */
+  let registered: Pick<QuickFields, 'phone' | 'password'> | undefined;
 
-  function logIn(hold: LockHold): void {
-    let entered = false;
+  /** `release` opens the screen again; a login that lands or is refused leaves it. */
+  function logIn(account: Pick<QuickFields, 'phone' | 'password'>, release: () => void): void {
+    let leaving = false;
     common.request(
       'user/login',
       {
-        phone: fields.phone,
-        password: fields.password,
+        phone: account.phone,
+        password: account.password,
         targetId: common.bussinessId,
         openId: common.openId,
       },
       (reply) => {
         // The server has logged the new customer in: the app follows even if the screen is gone.
         sessionStep(common.bussinessId, reply.data);
-        entered = true;
-        hold.keep();
+        leaving = true;
         go('/home');
       },
       scope.guard((reply) => {
+        leaving = true;
         toast(reply.msg);
         back();
       }),
       {
         overlay: true,
+        // A lost reply brought no session. A login repeats nothing that lasts, so the screen
+        // offers it again: the next "注册" logs the registered account in.
         settled: () => {
-          if (!entered) hold.release();
-        },
-      },
-    );
-  }
-
-  /** The account exists from here on; the login follows after a pause. */
-  function postRegistration(request: QuickRegistration, hold: LockHold): void {
-    let handedOn = false;
-    common.request(
-      'user/register',
-      request,
-      scope.guard(() => {
-        handedOn = true;
-        toast(REGISTERED);
-        scope.later(LOGIN_AFTER_MS, () => logIn(hold));
-      }),
-      (reply) => toast(reply.msg),
-      {
-        settled: () => {
-          if (!handedOn) hold.release();
+          if (!leaving) release();
         },
       },
     );
   }
 
   function register(): void {
+    if (creation.held || entering.held) return;
+    const known = registered;
+    if (known) {
+      entering.run(({ release }) => logIn(known, release));
+      return;
+    }
     const refusal = quickRefusal(fields);
     if (refusal !== '') {
       toast(refusal);
       return;
     }
     const tenant = common.bussinessId;
-    const request = quickRegistrationRequest(
-      fields,
-      tenant,
-      { openId: common.openId, shareId: common.shareId },
-      generatedCompanyName(tenant),
-    );
-    saving.run((hold) => {
-      let handedOn = false;
-      common.request(
-        'sms/checkVcode',
-        { vcode: fields.code, phone: fields.phone },
-        () => {
-          handedOn = true;
-          postRegistration(request, hold);
-        },
-        (reply) => toast(reply.msg),
-        {
-          settled: () => {
-            if (!handedOn) hold.release();
-          },
-        },
-      );
+    const account = { phone: fields.phone, password: fields.password };
+    creation.create({
+      code: fields.code,
+      request: quickRegistrationRequest(
+        fields,
+        tenant,
+        { openId: common.openId, shareId: common.shareId },
+        generatedCompanyName(tenant),
+      ),
+      taken: (hold) => {
+        registered = account;
+        const release = hold.until();
+        toast(REGISTERED);
+        scope.later(LOGIN_AFTER_MS, () => logIn(account, release));
+      },
     });
   }
 

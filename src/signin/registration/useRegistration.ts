@@ -1,8 +1,8 @@
 import { computed, reactive, shallowRef, type Ref } from 'vue';
-import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useAccountCreation } from '../account-creation/useAccountCreation';
 import { CODE_MISSING, useInviteCodeLookup } from '../invite-code/useInviteCodeLookup';
 import { usePasswordEye } from '../password-eye/usePasswordEye';
 import { useRegionPicker } from '../region-picker/useRegionPicker';
@@ -61,7 +61,7 @@ export function useRegistration(scope: ScreenScope) {
     },
   });
 
-  const saving = scope.lock();
+  const creation = useAccountCreation(scope);
 
   function register(): void {
     const refusal = registrationRefusal(fields, region.region.value, tenant.value);
@@ -69,33 +69,14 @@ export function useRegistration(scope: ScreenScope) {
       toast(refusal);
       return;
     }
-    const request = registrationRequest(fields, region.region.value, tenant.value);
-    saving.run((hold) => {
-      let checked = false;
-      common.request(
-        'sms/checkVcode',
-        { vcode: fields.code, phone: fields.phone },
-        () => {
-          checked = true;
-          common.request(
-            'user/register',
-            request,
-            scope.guard(() => {
-              hold.keep();
-              toast(REGISTERED);
-              scope.later(BACK_AFTER_MS, back);
-            }),
-            (reply) => toast(reply.msg),
-            { settled: hold.release },
-          );
-        },
-        (reply) => toast(reply.msg),
-        {
-          settled: () => {
-            if (!checked) hold.release();
-          },
-        },
-      );
+    creation.create({
+      code: fields.code,
+      request: registrationRequest(fields, region.region.value, tenant.value),
+      taken: (hold) => {
+        hold.leave();
+        toast(REGISTERED);
+        scope.later(BACK_AFTER_MS, back);
+      },
     });
   }
 

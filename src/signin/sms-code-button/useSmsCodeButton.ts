@@ -30,7 +30,8 @@ export interface SmsCodeButtonOptions {
 
 /**
  * The SMS code button: a tap sends a code to the phone, then the button counts 60 seconds down
- * before it offers "重新获取". While it counts, a tap sends nothing.
+ * before it offers "重新获取". While it counts, a tap sends nothing. A send whose reply was lost
+ * counts down too.
  */
 export function useSmsCodeButton(options: SmsCodeButtonOptions) {
   const { scope, phone, tenant, unmet, precheck } = options;
@@ -63,7 +64,13 @@ export function useSmsCodeButton(options: SmsCodeButtonOptions) {
         countDown();
       }),
       (reply) => toast(reply.msg),
-      { settled: release },
+      {
+        // A lost reply may still have sent a code: the button counts down as after a send, so
+        // no second code replaces the first by mistake, and a code that never came may be asked
+        // for again with "重新获取". It does not claim that the code was sent.
+        onTransportFailure: scope.guard(countDown),
+        settled: release,
+      },
     );
   }
 

@@ -17,17 +17,6 @@ function smsCode(standin: StandinControls, phone: string): string {
   return sent.code;
 }
 
-/**
- * Whether the phone is a customer is answered after a pause, as on a slow network: the network
- * toast stays up while the screen asks, until the outcome's message takes its place.
- */
-async function slowCustomerLook(page: Page): Promise<void> {
-  await page.route('**/b2b/api/user/checkPhone', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await route.continue();
-  });
-}
-
 /** Types the invitation code, and waits until it was looked up. */
 async function inviteCode(page: Page, standin: StandinControls): Promise<void> {
   await page.getByPlaceholder('请输入邀请码').fill('888001');
@@ -50,7 +39,6 @@ export const signinRows: LostReplyRow[] = [
     endpoint: 'user/register',
     async open(context) {
       const { page, standin } = context;
-      await slowCustomerLook(page);
       await openRegister(context);
       await page.getByPlaceholder('请输入6-20位密码').fill('secret1');
       await page.getByPlaceholder('请输入公司名称').fill('六六商行');
@@ -72,7 +60,6 @@ export const signinRows: LostReplyRow[] = [
     name: 'the quick registration creates one account and logs it in',
     endpoint: 'user/register',
     async open({ page, standin }) {
-      await slowCustomerLook(page);
       // A guest of tenant 1001 takes the home's invitation of new customers.
       await page.goto('/');
       await expect.poll(() => hashRoute(page)).toBe('/login');

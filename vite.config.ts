@@ -2,6 +2,7 @@ import { constants } from 'node:zlib';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { kitStyleLayers } from './scripts/build/kitStyleLayers.ts';
 import { preloadFirstScreens } from './scripts/build/preloadFirstScreens.ts';
 
 export default defineConfig({
@@ -9,6 +10,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    kitStyleLayers(),
     preloadFirstScreens(),
     // Brotli and gzip copies beside every text file, for a server to pick by Accept-Encoding.
     compression({

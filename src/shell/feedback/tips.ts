@@ -1,5 +1,5 @@
 import { showConfirmDialog } from 'vant';
-import '../frame/ui.css';
+import '../frame/kitStyles';
 import 'vant/es/button/index.css';
 import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';

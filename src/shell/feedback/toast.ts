@@ -1,4 +1,4 @@
-import '../frame/ui.css';
+import '../frame/kitStyles';
 
 // The toast's kit is not part of the first screen: it is fetched once the app is idle, and a
 // toast asked for before that simply waits for it.

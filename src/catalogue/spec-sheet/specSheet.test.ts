@@ -4,7 +4,7 @@ import type { CartLine } from '../../shell/api/cartRecords';
 import type { CommodityInfo, CommoditySpecs, SpecsOption } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
-import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
+import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
 import { TYPING_PAUSE_MS } from '../goods-display/useQuantityTyping';
 import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
@@ -321,6 +321,28 @@ describe('the cart lines of the sheet', () => {
     expect(vi.mocked(toast)).toHaveBeenCalledTimes(1);
     expect(server.lineLoads).toBe(1);
   });
+
+  it.each([
+    ['taken', 3, '4'],
+    ['not taken', 2, '3'],
+  ])(
+    'after a lost reply the lines show what the cart holds (%s), and the next "+" counts from there',
+    async (_, held, next) => {
+      server.lines = [line({ totalQty: 2, minLimit: 1, stockQty: 9 })];
+      const sheet = await openSheet();
+      const lines = () => sheet.get('.spec-lines');
+      server.changeReply = noReply;
+      server.lines = [line({ totalQty: held, minLimit: 1, stockQty: 9 })];
+      await lines().get('[aria-label="增加"]').trigger('click');
+      await flushPromises();
+      expect(server.lineLoads).toBe(2);
+      expect((lines().get('input').element as HTMLInputElement).value).toBe(String(held));
+      server.changeReply = undefined;
+      await lines().get('[aria-label="增加"]').trigger('click');
+      await flushPromises();
+      expect(server.changes.map((c) => c.totalQty)).toEqual(['3', next]);
+    },
+  );
 
   it('loses the section when the lines cannot be loaded', async () => {
     fakeServer({}, refusal());

@@ -21,7 +21,7 @@ export interface SpecLinesOptions {
 /**
  * A product's lines in the cart with their own controls (the spec sheet, the product detail's
  * selected goods). The shared line rules decide each change; it is posted here, and the lines
- * reload once the server has taken it.
+ * reload once the server has taken it, or once its reply was lost.
  */
 export function useSpecLines(options: SpecLinesOptions) {
   const { scope, holder } = options;
@@ -43,7 +43,8 @@ export function useSpecLines(options: SpecLinesOptions) {
     holder.specsCheckList = [];
   }
 
-  // A line's change reloads the lines (and with them the count) once the server took it.
+  // A line's change reloads the lines (and with them the count) once the server took it, or
+  // once its reply was lost.
   const reloadLines = () => scope.guard(specCheckData)();
 
   function apply(decision: QuantityDecision): void {
@@ -55,6 +56,10 @@ export function useSpecLines(options: SpecLinesOptions) {
       'cmdyCar/changeCommodityCar',
       { commodityDetailsId: decision.id, totalQty: decision.num, orderPrice: decision.orderPrice },
       () => reloadLines(),
+      undefined,
+      // The change may have been taken or not: the lines show what the server's cart holds, so
+      // the next tap counts from there.
+      { onTransportFailure: reloadLines },
     );
   }
 

@@ -2,6 +2,7 @@ import type { GiftCommodity, GiftCoupon } from '../../shell/api/activityRecords'
 import type { Code } from '../../shell/api/envelope';
 import type { OrderGoodsGroup, OrderHeader } from '../../shell/api/orderDetailRecords';
 import { formatCents, toCents } from '../../shell/format/money';
+import type { StateMove } from '../../shell/submission/movedTo';
 
 const UNDER_REVIEW = 7;
 const AWAITING_RECEIPT = 2;
@@ -9,6 +10,9 @@ const VOIDED = 6;
 const UNPAID = 1;
 const PART_PAID = 2;
 const GRANTED = 2;
+
+/** A void moves an order waiting for review ("待订单审核") to "订单作废". */
+export const VOID: StateMove = { from: UNDER_REVIEW, to: VOIDED };
 
 /** The detail's amounts: two decimals, no currency sign. */
 export function amountText(amount: number | string | null | undefined): string {

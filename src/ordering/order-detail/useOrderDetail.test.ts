@@ -15,6 +15,7 @@ import {
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { OFFLINE, ONLINE, RECEIVED } from '../order-pay-actions/useOrderPayActions';
 import { RELOAD_AFTER_MS, useOrderDetail, VOIDED_TOAST } from './useOrderDetail';
 
@@ -67,6 +68,7 @@ beforeEach(() => {
       state = 6;
       return success({});
     },
+    'commodityInfo/findCommodityInfoCar': success({ commodityInfos: [] }),
   });
 });
 afterEach(() => vi.useRealTimers());
@@ -151,12 +153,26 @@ describe('voiding', () => {
     expect(loads()).toBe(1);
   });
 
-  it('after a lost reply asks the server what it holds', async () => {
+  it.each<[string, number, string, boolean]>([
+    ['voided: toasts and stays locked until the reload, as after success', 6, VOIDED_TOAST, true],
+    ['still under review: not voided, and may be voided again', 7, '', false],
+    ['moved otherwise: it says it cannot tell', 3, OUTCOME_UNKNOWN, false],
+  ])('after a lost reply, the order %s', async (_, stateAfter, message, held) => {
     const { order } = await screen();
-    server.answer('orders/cannelOrders', noReply);
+    server.answer('orders/cannelOrders', () => {
+      state = stateAfter;
+      return noReply;
+    });
     order.voidOrder();
     await settle();
     expect(loads()).toBe(2);
+    // The detail shows what the server holds.
+    expect(order.state.detail?.orders.orderState).toBe(stateAfter);
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    else expect(toast).not.toHaveBeenCalledWith(VOIDED_TOAST);
+    expect(order.voiding.held).toBe(held);
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS);
+    expect(loads()).toBe(held ? 3 : 2);
     expect(order.voiding.held).toBe(false);
   });
 
@@ -218,11 +234,13 @@ describe('the payment actions of the detail', () => {
     order.receipt();
     await settle();
     expect(toast).toHaveBeenCalledWith(RECEIVED);
-    expect(server.endpoints().filter((e) => e === 'orders/confirmCommodity')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_MS - 1);
     expect(order.state.detail?.orders.orderState).toBe(2);
+    // Still locked while the toast shows: the order on screen still offers the receipt.
+    order.receipt();
     await vi.advanceTimersByTimeAsync(1);
     expect(order.state.detail?.orders.orderState).toBe(4);
+    expect(server.endpoints().filter((e) => e === 'orders/confirmCommodity')).toHaveLength(1);
   });
 
   it('keeps the customer’s pay choice across a reload', async () => {

@@ -6,9 +6,12 @@ import { toast } from '../../shell/feedback/toast';
 import { setBackHandler } from '../../shell/navigation/backKey';
 import { back, go, openProductDetail, pathOf, replace } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { movedTo } from '../../shell/submission/movedTo';
+import { useSubmission } from '../../shell/submission/useSubmission';
+import { orderDetailOf } from '../order-detail-fetch/orderDetailShape';
 import { useOrderDetailFetch } from '../order-detail-fetch/useOrderDetailFetch';
 import { useOrderPayActions } from '../order-pay-actions/useOrderPayActions';
-import { detailBackOf, grantedGifts, remarkCount } from './orderDetailRules';
+import { detailBackOf, grantedGifts, remarkCount, VOID } from './orderDetailRules';
 
 export const VOIDED_TOAST = '作废订单成功！';
 /** After a void or a receipt the detail is asked again once the toast has been read. */
@@ -34,15 +37,13 @@ export function useOrderDetail({
     remarks: 0,
     gifts: { goods: [] as GiftCommodity[], coupons: [] as GiftCoupon[] },
   });
-  const fetch = useOrderDetailFetch({
-    scope,
-    onLoaded(detail) {
-      state.detail = detail;
-      state.remarks = remarkCount(detail.orders);
-      state.gifts = grantedGifts(detail.commodityDetailsList);
-    },
-  });
-  const voiding = scope.lock();
+  function show(detail: OrdersDetail): void {
+    state.detail = detail;
+    state.remarks = remarkCount(detail.orders);
+    state.gifts = grantedGifts(detail.commodityDetailsList);
+  }
+  const fetch = useOrderDetailFetch({ scope, onLoaded: show });
+  const voiding = useSubmission(scope);
 
   function load(settled?: () => void): void {
     fetch.load(orderId, settled);
@@ -57,27 +58,23 @@ export function useOrderDetail({
 
   /** "作废订单": no confirmation, as every action on an order. */
   function voidOrder(): void {
-    voiding.run((hold) => {
-      let taken = false;
-      common.request(
-        'orders/cannelOrders',
-        { orderId },
-        () => {
-          taken = true;
-          toast(VOIDED_TOAST);
-          // Locked until the reload answers, so the button still shown cannot send it again.
-          reloadLater(hold.release);
-        },
-        (reply) => console.warn('void order', reply.msg),
-        {
-          overlay: true,
-          // The phone cannot tell whether the void was taken: the detail shows what the server holds.
-          onTransportFailure: () => load(),
-          settled: () => {
-            if (!taken) hold.release();
-          },
-        },
-      );
+    voiding.send({
+      endpoint: 'orders/cannelOrders',
+      params: { orderId },
+      overlay: true,
+      taken: (_, hold) => {
+        toast(VOIDED_TOAST);
+        // Locked until the reload answers, so the button still shown cannot send it again.
+        reloadLater(hold.until());
+      },
+      refused: (reply) => console.warn('void order', reply.msg),
+      // The detail shows what the server holds; a voided order has left review.
+      recheck: (check) =>
+        check.read('orders/ordersDetails', { orderId }, (data) => {
+          const detail = orderDetailOf(data);
+          if (detail) show(detail);
+          check.conclude(movedTo(detail?.orders.orderState, VOID));
+        }),
     });
   }
 

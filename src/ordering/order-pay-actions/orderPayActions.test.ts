@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CartGroup } from '../../shell/api/cartRecords';
+import type { OrdersDetail } from '../../shell/api/orderDetailRecords';
 import type { PayParameter } from '../../shell/api/paymentRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
@@ -9,11 +11,14 @@ import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import {
   fakeServer,
   held,
+  noReply,
   refusal,
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { recordingWechat, useWechat, type FakePayOutcome } from '../../platform/wechat';
+import { boughtAgain } from './orderPayActions';
 import {
   ONLINE_OFF,
   OFFLINE,
@@ -33,6 +38,8 @@ const parameter: PayParameter = {
 };
 
 let server: FakeServer;
+/** What the server's cart holds. */
+let cart: CartGroup[];
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const sent = (endpoint: string) => server.calls.filter((call) => call.endpoint === endpoint);
 
@@ -59,7 +66,9 @@ beforeEach(() => {
     'wechat/prepaid': success({ payParameter: parameter }),
     'orders/confirmCommodity': success({}),
     'cmdyCar/addCmdyCarAgain': success({}),
+    'commodityInfo/findCommodityInfoCar': () => success({ commodityInfos: cart }),
   });
+  cart = [];
 });
 afterEach(() => useWechat());
 
@@ -197,7 +206,7 @@ describe('the pay sheet', () => {
 });
 
 describe('receipt and buying again', () => {
-  it('a receipt shows 确认收货成功! and reloads, once under a double tap', async () => {
+  it('a receipt shows 确认收货成功! and reloads, once under a double tap and until the reload', async () => {
     const { pay, onReceived } = actions();
     pay.orderReceipt(3001);
     pay.orderReceipt(3001);
@@ -205,6 +214,15 @@ describe('receipt and buying again', () => {
     expect(sent('orders/confirmCommodity').map((c) => c.body)).toEqual([{ orderId: '3001' }]);
     expect(toast).toHaveBeenCalledWith(RECEIVED);
     expect(onReceived).toHaveBeenCalledTimes(1);
+    // The screen still shows the button until its reload has answered.
+    pay.orderReceipt(3001);
+    await settle();
+    expect(sent('orders/confirmCommodity')).toHaveLength(1);
+    const [reloaded] = onReceived.mock.calls[0] as [() => void];
+    reloaded();
+    pay.orderReceipt(3001);
+    await settle();
+    expect(sent('orders/confirmCommodity')).toHaveLength(2);
   });
 
   it('a refused receipt shows nothing and reloads nothing', async () => {
@@ -242,5 +260,139 @@ describe('receipt and buying again', () => {
     pay.buyAgain(3001);
     await settle();
     expect(sent('cmdyCar/addCmdyCarAgain')).toHaveLength(2);
+  });
+});
+
+const order = (lines: [number, number][]): OrdersDetail =>
+  ({
+    orders: { id: 3001, orderState: 4 },
+    commodityDetailsList: lines.map(([commodityId, count]) => ({
+      commodityId,
+      pictureURL: '',
+      commodityDetails: [{ costPrice: 38, norms: '箱', count }],
+    })),
+  }) as unknown as OrdersDetail;
+
+const cartOf = (lines: [number, number][]): CartGroup[] =>
+  lines.map(
+    ([commodityId, totalQty]) =>
+      ({
+        commodityId,
+        commodityDetails: [{ commodityDetailsId: commodityId * 100 + 1, totalQty }],
+      }) as unknown as CartGroup,
+  );
+
+describe('a receipt whose reply is lost', () => {
+  it.each<[string, number, string, boolean]>([
+    ['the order completed: received, reloaded as after success', 4, RECEIVED, true],
+    ['the order still awaiting receipt: not received, it may be sent again', 2, '', false],
+    ['the order moved otherwise: it says it cannot tell and reloads', 6, OUTCOME_UNKNOWN, true],
+  ])('%s', async (_, stateAfter, message, reloaded) => {
+    server.answer('orders/confirmCommodity', noReply);
+    server.answer(
+      'orders/ordersDetails',
+      success({ ordersDetail: { orders: { orderState: stateAfter } } }),
+    );
+    const { pay, onReceived } = actions();
+    pay.orderReceipt(3001);
+    await settle();
+    expect(server.calls.at(-1)).toEqual({
+      endpoint: 'orders/ordersDetails',
+      body: { orderId: '3001' },
+    });
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    expect(toast).not.toHaveBeenCalledWith(message === RECEIVED ? OUTCOME_UNKNOWN : RECEIVED);
+    expect(onReceived).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+  });
+
+  it('a receipt found taken stays locked until the reload answers', async () => {
+    server.answer('orders/confirmCommodity', noReply);
+    server.answer('orders/ordersDetails', success({ ordersDetail: { orders: { orderState: 4 } } }));
+    const { pay, onReceived } = actions();
+    pay.orderReceipt(3001);
+    await settle();
+    pay.orderReceipt(3001);
+    await settle();
+    expect(sent('orders/confirmCommodity')).toHaveLength(1);
+    (onReceived.mock.calls[0] as [() => void])[0]();
+    pay.orderReceipt(3001);
+    await settle();
+    expect(sent('orders/confirmCommodity')).toHaveLength(2);
+  });
+});
+
+describe('buying again when the reply is lost', () => {
+  it.each<[string, [number, number][], [number, number][], boolean, boolean]>([
+    [
+      'each product grown by what was ordered: taken',
+      [[1101, 2]],
+      [
+        [1101, 8],
+        [1102, 1],
+      ],
+      true,
+      true,
+    ],
+    ['a product no longer sold left out: taken', [[1101, 2]], [[1101, 8]], true, true],
+    ['the cart unchanged: not taken', [[1101, 2]], [[1101, 2]], false, true],
+    ['a product grown by another amount: cannot tell', [[1101, 2]], [[1101, 3]], false, false],
+    [
+      'a product the order lacks changed: cannot tell',
+      [],
+      [
+        [1101, 6],
+        [1103, 1],
+      ],
+      false,
+      false,
+    ],
+  ])('%s', (_, before, after, taken, told) => {
+    const verdict = boughtAgain(
+      new Map(before.map(([id, n]) => [String(id), n])),
+      new Map(after.map(([id, n]) => [String(id), n])),
+      new Map([
+        ['1101', 6],
+        ['1102', 1],
+      ]),
+    );
+    expect(verdict).toBe(told ? (taken ? 'taken' : 'not taken') : 'unknown');
+  });
+
+  it.each<[string, [number, number][], string, boolean, number]>([
+    ['goods gone in: the cart opens as after success', [[1101, 8]], '/shopcar', false, 1],
+    ['the cart unchanged: it stays, and may be sent again', [[1101, 2]], '/order/order', false, 2],
+    ['the cart changed otherwise: it says it cannot tell', [[1101, 5]], '/order/order', true, 2],
+  ])('%s', async (_, after, path, unknown, sends) => {
+    cart = cartOf([[1101, 2]]);
+    server.answer('orders/ordersDetails', success({ ordersDetail: order([[1101, 6]]) }));
+    server.answer('cmdyCar/addCmdyCarAgain', () => {
+      cart = cartOf(after);
+      return noReply;
+    });
+    const { pay, router } = actions();
+    await router.isReady();
+    pay.buyAgain(3001);
+    await settle();
+    await settle();
+    expect(server.endpoints()).toEqual([
+      'commodityInfo/findCommodityInfoCar',
+      'cmdyCar/addCmdyCarAgain',
+      'orders/ordersDetails',
+      'commodityInfo/findCommodityInfoCar',
+    ]);
+    expect(decodeURIComponent(router.currentRoute.value.path)).toMatch(path);
+    expect(vi.mocked(toast).mock.calls.some(([text]) => text === OUTCOME_UNKNOWN)).toBe(unknown);
+    server.answer('cmdyCar/addCmdyCarAgain', success({}));
+    pay.buyAgain(3001);
+    await settle();
+    expect(sent('cmdyCar/addCmdyCarAgain')).toHaveLength(sends);
+  });
+
+  it('a cart that cannot be read first sends nothing', async () => {
+    server.answer('commodityInfo/findCommodityInfoCar', noReply);
+    const { pay } = actions();
+    pay.buyAgain(3001);
+    await settle();
+    expect(sent('cmdyCar/addCmdyCarAgain')).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { CartGroup } from '../../shell/api/cartRecords';
 import type { Id } from '../../shell/api/id';
 import type { PayParameter } from '../../shell/api/paymentRecords';
 import { common } from '../../shell/common';
@@ -7,7 +8,11 @@ import { go, pathOf } from '../../shell/navigation/nav';
 import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { writeText } from '../../shell/storage/storage';
+import { movedTo } from '../../shell/submission/movedTo';
+import { useSubmission } from '../../shell/submission/useSubmission';
 import { wechat, type PayRequest } from '../../platform/wechat';
+import { orderDetailOf } from '../order-detail-fetch/orderDetailShape';
+import { boughtAgain, cartPieces, orderPieces, RECEIPT } from './orderPayActions';
 
 export const ONLINE_OFF = '商家未启用线上支付';
 export const PAY_FAILED = '支付失败';
@@ -41,14 +46,16 @@ export interface ParameterHandlers {
  * Options of the payment actions:
  * - `onPaid`: after WeChat reports a payment (the list reloads from its first page, the detail
  *   reloads); the server alone marks the order paid, from WeChat's own notice.
- * - `onReceived`: after a receipt the server took, or whose reply was lost.
+ * - `onReceived`: after a receipt the server took (or one whose reply was lost, when the server
+ *   cannot tell): the screen reloads what it shows and runs `settled` once the reload has
+ *   answered; the receipt stays locked until then, as the screen still offers it meanwhile.
  * - `payParameters`: how the WeChat parameters are asked for; `wechat/prepaid` by default (the
  *   points orders ask their own endpoint).
  */
 export interface OrderPayOptions {
   scope: ScreenScope;
   onPaid: () => void;
-  onReceived: () => void;
+  onReceived: (settled: () => void) => void;
   payParameters?: (orderId: Id, handlers: ParameterHandlers) => void;
 }
 
@@ -82,8 +89,10 @@ export function useOrderPayActions(options: OrderPayOptions) {
   const payParameters = options.payParameters ?? orderParameters;
   const sheet = reactive({ open: false, choice: ONLINE as PayChoice, orderId: '' as Id });
   const paying = scope.lock();
-  const receiving = scope.lock();
-  const buying = scope.lock();
+  const receiving = useSubmission(scope);
+  const buying = useSubmission(scope);
+  /** The look at the cart before buying again. */
+  const preparing = scope.lock();
 
   function openCashier(orderId: Id): void {
     go(pathOf('/main/cashier/:batch/:orderId', { batch: -1, orderId }));
@@ -163,37 +172,80 @@ export function useOrderPayActions(options: OrderPayOptions) {
 
   /** No confirmation first, as with every action on an order. */
   function orderReceipt(orderId: Id): void {
-    receiving.run((hold) => {
-      common.request(
-        'orders/confirmCommodity',
-        { orderId },
-        scope.guard(() => {
-          toast(RECEIVED);
-          options.onReceived();
+    receiving.send({
+      endpoint: 'orders/confirmCommodity',
+      params: { orderId },
+      taken: (_, hold) => {
+        toast(RECEIVED);
+        options.onReceived(hold.until());
+      },
+      refused: (reply) => console.warn('confirm receipt', reply.msg),
+      // A received order has left "待收货确认" for "已完成".
+      recheck: (check) =>
+        check.read('orders/ordersDetails', { orderId }, (data) => {
+          const verdict = movedTo(orderDetailOf(data)?.orders.orderState, RECEIPT);
+          // Moved on otherwise: the screen shows what the server holds now.
+          if (verdict === 'unknown') options.onReceived(() => {});
+          check.conclude(verdict);
         }),
-        (reply) => console.warn('confirm receipt', reply.msg),
-        {
-          // The phone does not know whether the order was received: it shows what the server holds.
-          onTransportFailure: scope.guard(options.onReceived),
-          settled: hold.release,
-        },
-      );
     });
   }
 
+  function sendBuyAgain(orderId: Id, before: CartGroup[] | undefined): void {
+    buying.send({
+      endpoint: 'cmdyCar/addCmdyCarAgain',
+      params: { orderId },
+      overlay: true,
+      taken: (_, hold) => {
+        hold.leave();
+        writeText('currentIndex', CART_TAB);
+        go('/shopcar');
+      },
+      // The cart now against the cart before, product by product, with what the order holds.
+      recheck: (check) => {
+        if (!before) return;
+        check.read('orders/ordersDetails', { orderId }, (data) => {
+          const order = orderDetailOf(data);
+          if (!order) return;
+          check.read('commodityInfo/findCommodityInfoCar', {}, ({ commodityInfos }) => {
+            const after = Array.isArray(commodityInfos) ? commodityInfos : [];
+            check.conclude(
+              boughtAgain(
+                cartPieces(before),
+                cartPieces(after),
+                orderPieces(order.commodityDetailsList),
+              ),
+            );
+          });
+        });
+      },
+    });
+  }
+
+  /**
+   * The cart is read first: were the reply of buying again lost, only the cart before and after
+   * could tell whether the goods went in. A cart that cannot be read (the network toast shows)
+   * sends nothing; a refused read sends without it.
+   */
   function buyAgain(orderId: Id): void {
-    buying.run((hold) => {
+    if (buying.held) return;
+    preparing.run((hold) => {
+      let before: CartGroup[] | undefined;
+      let refused = false;
       common.request(
-        'cmdyCar/addCmdyCarAgain',
-        { orderId },
-        () => {
-          if (!scope.alive) return;
-          hold.keep();
-          writeText('currentIndex', CART_TAB);
-          go('/shopcar');
+        'commodityInfo/findCommodityInfoCar',
+        {},
+        (reply) => {
+          const groups = reply.data.commodityInfos;
+          before = Array.isArray(groups) ? groups : [];
         },
-        scope.guard((reply) => toast(reply.msg)),
-        { overlay: true, settled: hold.release },
+        () => (refused = true),
+        {
+          settled: () => {
+            hold.release();
+            if ((before || refused) && scope.alive) sendBuyAgain(orderId, before);
+          },
+        },
       );
     });
   }

@@ -11,6 +11,7 @@ import {
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { returnActionOf, type ReturnAction, type ReturnScreen } from './returnOrderActions';
 import { useReturnOrderActions } from './useReturnOrderActions';
 
@@ -139,8 +140,8 @@ describe('running an action', () => {
     },
   );
 
-  it('one action at a time; after a lost reply the screen reloads what the server holds', async () => {
-    const slow = held(noReply);
+  it('one action at a time', async () => {
+    const slow = held(success({}));
     server.answer('returnCmdy/comfirmSaleReturn', slow.answer);
     const { family, reload } = await actions('list');
     family.run('confirm', 4001);
@@ -156,5 +157,58 @@ describe('running an action', () => {
       'returnCmdy/comfirmSaleReturn',
       'returnCmdy/cannelSalesReturn',
     ]);
+  });
+});
+
+describe('an action whose reply is lost', () => {
+  const endpoints = {
+    cancel: 'returnCmdy/cannelSalesReturn',
+    confirm: 'returnCmdy/comfirmSaleReturn',
+    deliver: 'returnCmdy/salesReturnLogistics',
+  } as const;
+  const lose = (action: ReturnAction, stateAfter: number) => {
+    server.answer(endpoints[action], noReply);
+    server.answer(
+      'returnCmdy/saleReturnDetails',
+      success({ saleReturnDetails: { id: 4001, state: stateAfter }, saleReturnLog: [] }),
+    );
+  };
+  const sent = (action: ReturnAction) =>
+    server.calls.filter((c) => c.endpoint === endpoints[action]).length;
+
+  it.each<[ReturnAction, number, 'taken' | 'not taken' | 'unknown']>([
+    ['cancel', 6, 'taken'],
+    ['cancel', 1, 'not taken'],
+    ['cancel', 7, 'unknown'],
+    ['confirm', 5, 'taken'],
+    ['confirm', 4, 'not taken'],
+    ['deliver', 2, 'taken'],
+    ['deliver', 7, 'not taken'],
+    ['deliver', 5, 'unknown'],
+  ])('on the list, %s and the return then at state %s: %s', async (action, after, verdict) => {
+    const { family, reload } = await actions('list');
+    lose(action, after);
+    family.run(action, 4001);
+    await settle();
+    expect(server.calls.at(-1)).toEqual({
+      endpoint: 'returnCmdy/saleReturnDetails',
+      body: { id: '4001' },
+    });
+    // Taken, the list reloads as after success; moved otherwise, it shows what the server holds.
+    expect(reload).toHaveBeenCalledTimes(verdict === 'not taken' ? 0 : 1);
+    expect(vi.mocked(toast).mock.calls.at(-1)?.[0] === OUTCOME_UNKNOWN).toBe(verdict === 'unknown');
+    expect(sent(action)).toBe(1);
+  });
+
+  it('on the detail, a cancellation found taken goes back, and nothing more is sent from it', async () => {
+    const { family, reload, router } = await actions('detail');
+    lose('cancel', 6);
+    family.run('cancel', 4001);
+    await settle();
+    expect(router.currentRoute.value.path).toBe('/main/returnList');
+    family.run('cancel', 4001);
+    await settle();
+    expect(sent('cancel')).toBe(1);
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { Code } from '../../shell/api/envelope';
+import type { StateMove } from '../../shell/submission/movedTo';
 
 /** What the customer may do to a return: cancel it, confirm the refund, report it shipped back. */
 export type ReturnAction = 'cancel' | 'confirm' | 'deliver';
@@ -16,6 +17,16 @@ export const ACTION_TEXTS: Record<ReturnAction, ActionText> = {
   cancel: { button: '取消退货', message: '确定取消退货?' },
   confirm: { button: '确认收款', message: '收款确认' },
   deliver: { button: '发货', message: '确定已将退货商品寄回?' },
+};
+
+/**
+ * Where each action moves a return: a cancelled one to "已作废", a confirmed refund to "已完成",
+ * goods shipped back to "待收货确认".
+ */
+export const ACTION_MOVES: Record<ReturnAction, StateMove> = {
+  cancel: { from: 1, to: 6 },
+  confirm: { from: 4, to: 5 },
+  deliver: { from: 7, to: 2 },
 };
 
 /** The action of a return state: 1 cancel, 4 confirm, 7 ship back (on the list only). */

@@ -1,11 +1,12 @@
-import type { Envelope } from '../../shell/api/envelope';
 import type { Id } from '../../shell/api/id';
 import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
-import type { RequestOptions } from '../../shell/request/request';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { movedTo } from '../../shell/submission/movedTo';
+import { useSubmission, type Submit } from '../../shell/submission/useSubmission';
 import {
+  ACTION_MOVES,
   ACTION_TEXTS,
   showsRefusal,
   type ReturnAction,
@@ -19,56 +20,70 @@ export interface ReturnOrderActionsOptions {
   reload: () => void;
 }
 
+type ActionEndpoint =
+  | 'returnCmdy/cannelSalesReturn'
+  | 'returnCmdy/comfirmSaleReturn'
+  | 'returnCmdy/salesReturnLogistics';
+
+/** What every action does with its outcome. */
+type Outcome = Omit<Submit<ActionEndpoint, unknown>, 'endpoint' | 'params'>;
+
 /**
  * The actions on a return order, for the list and the detail alike. Each asks first; "确认"
- * sends it, one action at a time. The list reloads after a success, the detail goes back.
+ * sends it, one action at a time. The list reloads after a success, the detail goes back. After
+ * a lost reply the return's state tells whether the action took.
  */
 export function useReturnOrderActions({ scope, screen, reload }: ReturnOrderActionsOptions) {
-  const lock = scope.lock();
+  const submission = useSubmission(scope);
 
-  function send(action: ReturnAction, id: Id): void {
-    lock.run((hold) => {
-      const taken = scope.guard(() => {
+  function outcome(action: ReturnAction, id: Id): Outcome {
+    return {
+      overlay: true,
+      taken: (_, hold) => {
         if (screen === 'detail') {
           // The screen is left: no second action may start meanwhile.
-          hold.keep();
+          hold.leave();
           back();
         } else reload();
-      });
-      const refused = scope.guard((reply: Envelope) => {
+      },
+      refused: (reply) => {
         if (showsRefusal(action, screen)) toast(reply.msg);
         else console.warn('return cancel', reply.msg);
-      });
-      const options: RequestOptions = {
-        overlay: true,
-        settled: () => hold.release(),
-        // The phone does not know whether the server took it: show what it holds.
-        onTransportFailure: scope.guard(reload),
-      };
-      switch (action) {
-        case 'cancel':
-          common.request(
-            'returnCmdy/cannelSalesReturn',
-            { id, invalidReason: '取消退货' },
-            taken,
-            refused,
-            options,
-          );
-          break;
-        case 'confirm':
-          common.request('returnCmdy/comfirmSaleReturn', { id }, taken, refused, options);
-          break;
-        case 'deliver':
-          common.request(
-            'returnCmdy/salesReturnLogistics',
-            { id, logisticsId: '', number: '' },
-            taken,
-            refused,
-            options,
-          );
-          break;
-      }
-    });
+      },
+      recheck: (check) =>
+        check.read('returnCmdy/saleReturnDetails', { id }, (data) => {
+          const verdict = movedTo(data?.saleReturnDetails?.state, ACTION_MOVES[action]);
+          // Moved on otherwise (the seller acted meanwhile): the screen shows what it is now.
+          if (verdict === 'unknown') reload();
+          check.conclude(verdict);
+        }),
+    };
+  }
+
+  function send(action: ReturnAction, id: Id): void {
+    switch (action) {
+      case 'cancel':
+        submission.send({
+          endpoint: 'returnCmdy/cannelSalesReturn',
+          params: { id, invalidReason: '取消退货' },
+          ...outcome(action, id),
+        });
+        break;
+      case 'confirm':
+        submission.send({
+          endpoint: 'returnCmdy/comfirmSaleReturn',
+          params: { id },
+          ...outcome(action, id),
+        });
+        break;
+      case 'deliver':
+        submission.send({
+          endpoint: 'returnCmdy/salesReturnLogistics',
+          params: { id, logisticsId: '', number: '' },
+          ...outcome(action, id),
+        });
+        break;
+    }
   }
 
   /** Asks, and on "确认" sends the action; "取消" does nothing. */

@@ -7,10 +7,12 @@ import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import {
   fakeServer,
   held,
+  noReply,
   refusal,
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { drawnProducts, formFilled, formLine, overOrdered, returnRows } from './returnRequests';
 import { useReturnForm } from './useReturnForm';
 import { useReturnGoods } from './useReturnGoods';
@@ -186,5 +188,63 @@ describe('the return form', () => {
     form.submit();
     expect(filed()).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a return whose reply is lost', () => {
+  async function openForm() {
+    const router = anyPathRouter('/main/application');
+    await router.isReady();
+    await router.push('/main/applicationWrite/290101');
+    const form = useReturnForm({ scope: createScreenScope(), id: '290101' });
+    await settle();
+    return { form, router };
+  }
+  const filed = () => server.calls.filter((c) => c.endpoint === 'returnCmdy/addSalesReturn');
+
+  it.each<[string, number, string | undefined, boolean]>([
+    ['returnable down by the quantity: filed, back as after success', 3, '提交成功！', true],
+    ['returnable unchanged: not filed, the form stays for another try', 5, undefined, false],
+    ['returnable changed otherwise: it says it cannot tell', 4, OUTCOME_UNKNOWN, false],
+  ])('%s', async (_, returnableAfter, message, filedOnce) => {
+    const { form, router } = await openForm();
+    server.answer('returnCmdy/addSalesReturn', noReply);
+    server.answer(
+      'commodityInfo/findReturnCommodity',
+      success({ commodityInfos: [product(4, [line(290101, returnableAfter)])] }),
+    );
+    form.quantity.value = '2';
+    form.reason.value = '破损';
+    form.submit();
+    await settle();
+    // The form shows what is returnable now.
+    expect(form.line.value?.returnQty).toBe(returnableAfter);
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    else expect(toast).not.toHaveBeenCalledWith('提交成功！');
+    expect([form.quantity.value, form.reason.value]).toEqual(['2', '破损']);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(router.currentRoute.value.path).toBe(
+      filedOnce ? '/main/application' : '/main/applicationWrite/290101',
+    );
+    form.submit();
+    await settle();
+    expect(filed()).toHaveLength(filedOnce ? 1 : 2);
+  });
+
+  it('without the line before, the returnable quantity cannot tell', async () => {
+    server.answer('commodityInfo/findReturnCommodity', success({ commodityInfos: [] }));
+    const { form } = await openForm();
+    server.answer('returnCmdy/addSalesReturn', noReply);
+    server.answer(
+      'commodityInfo/findReturnCommodity',
+      success({ commodityInfos: [product(4, [line(290101, 3)])] }),
+    );
+    form.quantity.value = '2';
+    form.reason.value = '破损';
+    form.submit();
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN);
+    expect(form.line.value?.returnQty).toBe(3);
   });
 });

@@ -164,6 +164,18 @@ describe('loads that overtake each other', () => {
     expect(pages).toEqual([{ floorId: 7, name: 'ab' }]);
   });
 
+  it('a search tells when its own load has ended, whatever its outcome', async () => {
+    const { paging } = floorList();
+    const ended: string[] = [];
+    paging.search(() => ended.push('first'));
+    paging.search(() => ended.push('second'));
+    await answer(calls[1], refusal());
+    expect(ended).toEqual(['second']);
+    await answer(calls[0], success({ commodityInfos: records(10) }));
+    expect(ended).toEqual(['second', 'first']);
+    expect(paging.list.value).toEqual([]);
+  });
+
   it('a reply after the screen is gone changes nothing and the overlay is not left behind', async () => {
     const { paging, scope } = floorList();
     paging.getList();

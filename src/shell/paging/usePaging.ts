@@ -74,8 +74,8 @@ export interface Paging<T> {
   nomore: ComputedRef<boolean>;
   /** Loads the page `page` and appends it. */
   getList(): void;
-  /** Starts again from page 1 with the current query. */
-  search(): void;
+  /** Starts again from page 1 with the current query; `settled` runs once that load has ended. */
+  search(settled?: () => void): void;
   /**
    * Empties the list and drops every page still on its way, asking for nothing. With `end` the
    * list also asks for nothing more until a search.
@@ -115,6 +115,10 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
   }
 
   function getList(): void {
+    load();
+  }
+
+  function load(settled?: () => void): void {
     const current = loads.join();
     // The first page's reply is the whole list so far: two loads of it never add up.
     const replaces = single || page.value === 1;
@@ -139,6 +143,7 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
         settled: () => {
           outstanding.delete(sent);
           if (!taken && current() && state.value === 'loading') state.value = 'failed';
+          settled?.();
         },
       },
     );
@@ -150,11 +155,11 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
     for (const sent of outstanding) sent.hideOverlay();
   }
 
-  function startAgain(): void {
+  function startAgain(settled?: () => void): void {
     loads.drop();
     page.value = 1;
     if (!options.keepOnReload) list.value = [];
-    getList();
+    load(settled);
   }
 
   function clear({ end = false }: { end?: boolean } = {}): void {
@@ -165,9 +170,9 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
     hideOverlay();
   }
 
-  function search(): void {
+  function search(settled?: () => void): void {
     state.value = 'more';
-    startAgain();
+    startAgain(settled);
   }
 
   function onRefresh(done: () => void): void {

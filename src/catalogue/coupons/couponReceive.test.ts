@@ -4,6 +4,7 @@ import { common } from '../../shell/common';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { couponEnd, couponScope, drawnOffers, receiveColumn } from './couponCard';
 import { productOffers, useCouponReceive } from './useCouponReceive';
@@ -12,11 +13,13 @@ vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 
 let sent: [string, Record<string, string>][] = [];
 let receiveReply: unknown = success(null);
+let listReply: unknown = refusal('接口不存在');
 
 function serve() {
   fakeServer({}, (form, { endpoint }) => {
     sent.push([endpoint, form]);
     if (endpoint === 'activity/receiveCoupons') return receiveReply;
+    if (endpoint === 'activity/findList') return listReply;
     if (endpoint === 'activity/getFavourableActivityByCommodityInfo')
       return success({ activitys: [{ id: 701, tagState: 2, biaoshi: 0 }] });
     return refusal('接口不存在');
@@ -31,6 +34,7 @@ beforeEach(() => {
   common.userId = 'u-1001-01';
   sent = [];
   receiveReply = success(null);
+  listReply = refusal('接口不存在');
   serve();
 });
 afterEach(() => vi.useRealTimers());
@@ -87,14 +91,32 @@ describe('receiving a coupon', () => {
     expect(toast).toHaveBeenCalledWith('优惠券已发放完毕');
   });
 
-  it('frees the card after a transport failure', async () => {
+  it.each<[string, unknown, string, number]>([
+    ['marked received: taken, reloaded 1000 ms later', [{ id: 701, biaoshi: 1 }], '领取成功', 1],
+    ['still to receive: not taken, the card is free again', [{ id: 701, biaoshi: 0 }], '', 2],
+    ['none left, not received: not taken', [{ id: 701, biaoshi: 2 }], '', 2],
+    ['no longer offered: it cannot tell', [{ id: 702, biaoshi: 0 }], OUTCOME_UNKNOWN, 2],
+  ])('after a lost reply reads the offers: %s', async (_, offers, message, sentTwice) => {
     receiveReply = noReply;
-    const { receive } = useCouponReceive({ scope: createScreenScope(), onReload: vi.fn() });
+    listReply = success({ activitys: offers });
+    const onReload = vi.fn();
+    const { receive } = useCouponReceive({ scope: createScreenScope(), onReload });
     receive(701);
     await settle();
-    expect(toast).toHaveBeenCalledWith('网络错误，获取信息失败');
+    expect(sent.map(([endpoint]) => endpoint)).toEqual([
+      'activity/receiveCoupons',
+      'activity/findList',
+    ]);
+    expect(toast).toHaveBeenNthCalledWith(1, '网络错误，获取信息失败');
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    else expect(toast).toHaveBeenCalledTimes(1);
     receive(701);
-    expect(sent).toHaveLength(2);
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onReload).toHaveBeenCalledTimes(message === '领取成功' ? 1 : 0);
+    expect(sent.filter(([endpoint]) => endpoint === 'activity/receiveCoupons')).toHaveLength(
+      sentTwice,
+    );
   });
 
   it('opens /login for a visitor and sends nothing', async () => {

@@ -11,7 +11,8 @@ import { bindRouter } from '../../shell/navigation/nav';
 import { createAppRouter } from '../../shell/navigation/router';
 import { readText } from '../../shell/storage/storage';
 import { freshState } from '../../shell/testing/appState';
-import { fakeServer, held, refusal, success } from '../../shell/testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
+import { fakeServer, held, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import AccountManagement from '../AccountManagement.vue';
 import ChangePassword from '../ChangePassword.vue';
 import EditeMsg from '../EditeMsg.vue';
@@ -189,6 +190,21 @@ describe('the password change', () => {
     expect(overlay).toEqual([true, false]);
   });
 
+  it('after a lost reply says it cannot tell, keeps the stored password and allows a retry', async () => {
+    await openAt('/main/changePassword');
+    const server = fakeServer({ 'user/updateUserPassword': noReply });
+    const screen = mount(ChangePassword);
+    await fill(screen, ['abc123', 'fresh99', 'fresh99']);
+    await button(screen, '保存').trigger('submit');
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN));
+    // Nothing the server answers tells which password it holds.
+    expect(server.endpoints()).toEqual(['user/updateUserPassword']);
+    expect(await credentials.get('userPassword')).toBe('abc123');
+    expect(router.currentRoute.value.path).toBe('/main/changePassword');
+    await button(screen, '保存').trigger('submit');
+    await vi.waitFor(() => expect(server.calls).toHaveLength(2));
+  });
+
   it('is grey and silent while a field is empty; each eye shows its own field', async () => {
     await openAt('/main/changePassword');
     const server = fakeServer({});
@@ -248,5 +264,35 @@ describe('the name change', () => {
     await flushPromises();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(router.currentRoute.value.path).toBe('/main/editeMsg');
+  });
+
+  it.each<[string, Partial<CustomerInfo>, string, string]>([
+    [
+      'holding the names sent: changed',
+      { name: '明记超市' },
+      '修改成功',
+      '/main/accountManagement',
+    ],
+    ['holding the names from before: not changed', {}, '', '/main/editeMsg'],
+    ['holding other names: it cannot tell', { name: '别家' }, OUTCOME_UNKNOWN, '/main/editeMsg'],
+  ])('after a lost reply reads the customer record: %s', async (_, now, message, path) => {
+    await openAt('/main/editeMsg');
+    const server = fakeServer({
+      'customerInfo/updateCustomer': noReply,
+      'user/userInfo': success({
+        userInfo: { customerInfo: { ...CUSTOMER, ...now }, totalMoney: 0, accountsPayable: 0 },
+      }),
+    });
+    const screen = mount(EditeMsg);
+    await screen.findAll('input')[1].setValue('  明记超市 ');
+    vi.useFakeTimers();
+    await button(screen, '保存').trigger('submit');
+    await vi.waitFor(() => expect(server.endpoints()).toHaveLength(2));
+    await flushPromises();
+    expect(server.endpoints()).toEqual(['customerInfo/updateCustomer', 'user/userInfo']);
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    else expect(toast).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path));
   });
 });

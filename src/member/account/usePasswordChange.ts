@@ -4,6 +4,7 @@ import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useSubmission } from '../../shell/submission/useSubmission';
 import { usePasswordEye } from '../../signin/password-eye/usePasswordEye';
 import { isComplete, passwordChangeCheck, type PasswordChangeFields } from './passwordChangeRules';
 
@@ -24,7 +25,7 @@ export function usePasswordChange(scope: ScreenScope) {
     newPassword: usePasswordEye(),
     againPassword: usePasswordEye(),
   };
-  const saving = scope.lock();
+  const submission = useSubmission(scope);
 
   function save(): void {
     const check = passwordChangeCheck(fields);
@@ -33,24 +34,29 @@ export function usePasswordChange(scope: ScreenScope) {
       return;
     }
     const newPassword = fields.newPassword;
-    saving.run((hold) =>
-      common.request(
-        'user/updateUserPassword',
-        { userId: common.userInfo.userId ?? '', oldPassword: fields.oldPassword, newPassword },
-        () => {
-          // The server holds the new password now: the next automatic login must use it.
-          credentials
-            .set('userPassword', newPassword)
-            .catch((error: unknown) => console.error('storing the new password failed', error));
-          if (!scope.alive) return;
-          hold.keep();
-          toast(PASSWORD_CHANGED);
-          scope.later(BACK_AFTER_MS, back);
-        },
-        (reply) => toast(reply.msg),
-        { overlay: true, settled: hold.release },
-      ),
-    );
+    submission.send({
+      endpoint: 'user/updateUserPassword',
+      params: {
+        userId: common.userInfo.userId ?? '',
+        oldPassword: fields.oldPassword,
+        newPassword,
+      },
+      overlay: true,
+      // The server holds the new password now: the next automatic login must use it.
+      recorded: () =>
+        credentials
+          .set('userPassword', newPassword)
+          .catch((error: unknown) => console.error('storing the new password failed', error)),
+      taken: (_, hold) => {
+        hold.leave();
+        toast(PASSWORD_CHANGED);
+        scope.later(BACK_AFTER_MS, back);
+      },
+      // Nothing the server answers shows which password it holds (only a login would, and that
+      // is no read): after a lost reply it says plainly that it cannot tell, and the stored
+      // password stays as it was.
+      recheck: () => {},
+    });
   }
 
   return { fields, eyes, complete: computed(() => isComplete(fields)), save };

@@ -7,6 +7,7 @@ import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { bindRouter } from '../../shell/navigation/nav';
 import { createAppRouter } from '../../shell/navigation/router';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { freshState } from '../../shell/testing/appState';
 import {
   fakeServer,
@@ -144,21 +145,48 @@ describe('the address list', () => {
     expect(cards()).toHaveLength(confirmed ? 0 : 1);
   });
 
-  it('reloads after a change whose reply is lost, and shows nothing on a refusal', async () => {
+  it('shows nothing on a refusal and reloads nothing: the server changed nothing', async () => {
     await open('/main/address');
     const server = listServer([[address(31, 1), address(32, 2)]], {
-      'user/updateAddressState': noReply,
+      'user/updateAddressState': refusal('地址不存在'),
     });
     screen = mount(Address);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
     await button('设为默认地址')!.trigger('click');
-    await vi.waitFor(() => expect(loads(server)).toHaveLength(2));
-    server.answer('user/updateAddressState', refusal('地址不存在'));
-    vi.mocked(toast).mockClear();
-    await button('设为默认地址')!.trigger('click');
     await flushPromises();
-    expect([loads(server).length, vi.mocked(toast).mock.calls]).toEqual([2, []]);
+    expect([loads(server).length, vi.mocked(toast).mock.calls]).toEqual([1, []]);
   });
+
+  const first = address(31, 1);
+  const second = address(32, 2);
+  it.each<[string, string, AddressRecord[], string, number]>([
+    ['a default taken', '设为默认地址', [address(31, 2), address(32, 1)], '', 3],
+    ['a default not taken', '设为默认地址', [first, second], '', 2],
+    ['a default of an address gone', '设为默认地址', [second], OUTCOME_UNKNOWN, 2],
+    ['a delete taken', '删除', [second], '', 3],
+    ['a delete not taken', '删除', [first, second], '', 2],
+  ])(
+    'after %s with its reply lost, shows the list the server holds',
+    async (_, label, after, message, reads) => {
+      await open('/main/address');
+      vi.mocked(confirmDialog).mockResolvedValue(true);
+      const server = listServer([[first, second], after, after], {
+        'user/updateAddressState': noReply,
+        'user/deleteById': noReply,
+      });
+      screen = mount(Address);
+      await vi.waitFor(() => expect(cards()).toHaveLength(2));
+      await button(label)!.trigger('click');
+      await vi.waitFor(() => expect(loads(server)).toHaveLength(reads));
+      await flushPromises();
+      const isDefault = (text: string) => !text.includes('设为默认地址');
+      expect(cards().map((card) => isDefault(card.text()))).toEqual(
+        after.map((a) => a.state === 2),
+      );
+      if (message) expect(toast).toHaveBeenLastCalledWith(message);
+      else expect(toast).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the address form', () => {
@@ -177,7 +205,10 @@ describe('the address form', () => {
   it('a new address starts as the default and goes back at once once saved, saved once', async () => {
     await open('/main/editeAddress/0');
     const save = held(success({}));
-    const server = fakeServer({ 'user/addCustomerAddress': save.answer });
+    const server = fakeServer({
+      'user/findAddress': success({ addressList: [] }),
+      'user/addCustomerAddress': save.answer,
+    });
     screen = mount(EditeAddress, { global: { plugins: [router] } });
     expect(screen.find('h1').text()).toBe('新建收货地址');
     expect(screen.get('[data-testid="region-text"]').text()).toBe('请选择地区');
@@ -187,7 +218,9 @@ describe('the address form', () => {
     await button('保存')!.trigger('submit');
     save.release();
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/main/address'));
+    // The ids the server lists are read first, for a check after a lost reply.
     expect(server.calls).toEqual([
+      { endpoint: 'user/findAddress', body: {} },
       {
         endpoint: 'user/addCustomerAddress',
         body: {
@@ -256,11 +289,15 @@ describe('the address form', () => {
 
   it('stays on the form and shows nothing when the save is refused', async () => {
     await open('/main/editeAddress/0');
-    const server = fakeServer({ 'user/addCustomerAddress': refusal('地址不正确') });
+    const server = fakeServer({
+      'user/findAddress': success({ addressList: [] }),
+      'user/addCustomerAddress': refusal('地址不正确'),
+    });
+    const saves = () => server.endpoints().filter((e) => e === 'user/addCustomerAddress');
     screen = mount(EditeAddress, { global: { plugins: [router] } });
     await fill();
     await button('保存')!.trigger('submit');
-    await vi.waitFor(() => expect(server.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
     await flushPromises();
     expect([router.currentRoute.value.path, vi.mocked(toast).mock.calls]).toEqual([
       '/main/editeAddress/0',
@@ -268,6 +305,79 @@ describe('the address form', () => {
     ]);
     // Free again for another try.
     await button('保存')!.trigger('submit');
-    await vi.waitFor(() => expect(server.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(saves()).toHaveLength(2));
+  });
+
+  const zhao = address(40, 2, {
+    contacts: '赵六',
+    phone: '13900000007',
+    province: 330000,
+    city: 330100,
+    area: '',
+    address: '文三路90号',
+  });
+  it.each<[string, AddressRecord[], string, string]>([
+    ['one new address holding what was sent: saved', [address(31, 1), zhao], '/main/address', ''],
+    ['no new address: not saved', [address(31, 1)], '/main/editeAddress/0', ''],
+    [
+      'a new address holding something else: it cannot tell',
+      [address(31, 1), { ...zhao, address: '文二路1号' }],
+      '/main/editeAddress/0',
+      OUTCOME_UNKNOWN,
+    ],
+  ])('a new address whose reply is lost: %s', async (_, after, path, message) => {
+    await open('/main/editeAddress/0');
+    let listed = [address(31, 1)];
+    const server = fakeServer({
+      'user/findAddress': () => success({ addressList: listed }),
+      'user/addCustomerAddress': () => {
+        listed = after;
+        return noReply;
+      },
+    });
+    screen = mount(EditeAddress, { global: { plugins: [router] } });
+    await fill();
+    await button('保存')!.trigger('submit');
+    await vi.waitFor(() => expect(server.endpoints()).toHaveLength(3));
+    await flushPromises();
+    expect(server.endpoints()).toEqual([
+      'user/findAddress',
+      'user/addCustomerAddress',
+      'user/findAddress',
+    ]);
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path));
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    else expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  const stored = address(32, 2);
+  it.each<[string, AddressRecord, string, string]>([
+    ['reads as saved', { ...stored, contacts: '李四' }, '/main/address', ''],
+    ['still reads as loaded: not saved', stored, '/main/editeAddress/32', ''],
+    [
+      'reads as neither: it cannot tell',
+      { ...stored, contacts: '王五' },
+      '/main/editeAddress/32',
+      OUTCOME_UNKNOWN,
+    ],
+  ])('an edit whose reply is lost, and the address %s', async (_, after, path, message) => {
+    await open('/main/editeAddress/32');
+    let held = stored;
+    const server = fakeServer({
+      'user/findById': () => success({ address: held }),
+      'user/updateCustomerAddress': () => {
+        held = after;
+        return noReply;
+      },
+    });
+    screen = mount(EditeAddress, { global: { plugins: [router] } });
+    await vi.waitFor(() => expect(value('请输入收货人名称')).toBe('李芳'));
+    await field('请输入收货人名称').setValue('李四');
+    await button('保存')!.trigger('submit');
+    await vi.waitFor(() => expect(server.endpoints()).toHaveLength(3));
+    await flushPromises();
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path));
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    else expect(toast).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,18 +3,19 @@ import type { Address } from '../../shell/api/addressRecords';
 import type { Id } from '../../shell/api/id';
 import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useSubmission, type Verdict } from '../../shell/submission/useSubmission';
 
 export const DELETE_QUESTION = '确定删除该地址';
 
 /**
  * The customer's delivery addresses as the server holds them, reloaded after every change. A
- * change goes out one at a time; when its reply is lost, the list is reloaded all the same,
- * since the phone cannot know whether the server took it.
+ * change goes out one at a time; when its reply is lost, the list the server now holds tells
+ * whether it was taken, and is shown either way.
  */
 export function useAddressList(scope: ScreenScope) {
   const addresses = ref<Address[]>([]);
   const loads = scope.latest();
-  const changing = scope.lock();
+  const submission = useSubmission(scope);
 
   function load(): void {
     const isLatest = loads.start();
@@ -29,22 +30,28 @@ export function useAddressList(scope: ScreenScope) {
     );
   }
 
-  function change(endpoint: 'user/updateAddressState' | 'user/deleteById', id: Id): void {
-    changing.run(({ release }) => {
-      let refused = false;
-      common.request(
-        endpoint,
-        { id },
-        () => {},
-        () => (refused = true),
-        {
-          // Reloaded after a change taken and after a lost reply; a refusal changed nothing.
-          settled: () => {
-            release();
-            if (!refused && scope.alive) load();
-          },
-        },
-      );
+  /** `verdict` tells from the list the server holds whether the change was taken. */
+  function change(
+    endpoint: 'user/updateAddressState' | 'user/deleteById',
+    id: Id,
+    verdict: (list: Address[]) => Verdict,
+  ): void {
+    submission.send({
+      endpoint,
+      params: { id },
+      // A refusal changed nothing and shows nothing.
+      refused: () => {},
+      taken: load,
+      recheck: (check) =>
+        check.read('user/findAddress', {}, ({ addressList }) => {
+          const found = verdict(addressList);
+          // Taken, it reloads as after its reply; otherwise the list shows what was read.
+          if (found !== 'taken') {
+            loads.start();
+            addresses.value = addressList;
+          }
+          check.conclude(found);
+        }),
     });
   }
 
@@ -54,7 +61,11 @@ export function useAddressList(scope: ScreenScope) {
     /** Makes the address the default one, without the overlay and without asking. */
     makeDefault(address: Address): void {
       if (Number(address.state) === 2) return;
-      change('user/updateAddressState', address.id);
+      change('user/updateAddressState', address.id, (list) => {
+        const now = list.find((a) => String(a.id) === String(address.id));
+        if (!now) return 'unknown';
+        return Number(now.state) === 2 ? 'taken' : 'not taken';
+      });
     },
     /** Deletes the address once the customer confirms. */
     remove(address: Address): void {
@@ -62,7 +73,10 @@ export function useAddressList(scope: ScreenScope) {
         DELETE_QUESTION,
         '取消',
         '确认',
-        () => change('user/deleteById', address.id),
+        () =>
+          change('user/deleteById', address.id, (list) =>
+            list.some((a) => String(a.id) === String(address.id)) ? 'not taken' : 'taken',
+          ),
         () => {},
       );
     },

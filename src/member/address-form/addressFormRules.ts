@@ -1,5 +1,6 @@
 import type { AddressFields } from '../../shell/api/addressEndpoints';
 import type { Address } from '../../shell/api/addressRecords';
+import type { Verdict } from '../../shell/submission/useSubmission';
 import { NO_REGION, type RegionChoice } from '../../signin/region-picker/regionChoice';
 
 export const ADDRESS_MISSING = '请补全信息';
@@ -62,4 +63,47 @@ export function addressFields(form: AddressForm): AddressFields {
     phone: form.phone,
     state: form.state,
   };
+}
+
+const stored = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The server holds the address as the form sent it (it keeps the texts trimmed). */
+export function holdsFields(address: Address, fields: AddressFields): boolean {
+  return (
+    stored(address.contacts) === fields.contacts.trim() &&
+    stored(address.phone) === fields.phone.trim() &&
+    stored(address.address) === fields.address.trim() &&
+    stored(address.province) === fields.province &&
+    stored(address.city) === fields.city &&
+    stored(address.area) === fields.area &&
+    Number(address.state) === Number(fields.state)
+  );
+}
+
+/**
+ * A new address whose reply was lost, from the addresses the server lists now and the ids it
+ * listed just before: none added, it was not saved; one, holding what was sent, it was; any
+ * other addition cannot tell.
+ */
+export function addedVerdict(
+  list: Address[],
+  idsBefore: ReadonlySet<string>,
+  fields: AddressFields,
+): Verdict {
+  const added = list.filter((address) => !idsBefore.has(String(address.id)));
+  if (added.length === 0) return 'not taken';
+  return added.length === 1 && holdsFields(added[0], fields) ? 'taken' : 'unknown';
+}
+
+/**
+ * An edit whose reply was lost, from the address the server holds now: as sent, it was saved;
+ * still as the form loaded it, it was not; otherwise (or with nothing loaded) it cannot tell.
+ */
+export function editedVerdict(
+  address: Address,
+  fields: AddressFields,
+  loaded: AddressFields | undefined,
+): Verdict {
+  if (holdsFields(address, fields)) return 'taken';
+  return loaded && holdsFields(address, loaded) ? 'not taken' : 'unknown';
 }

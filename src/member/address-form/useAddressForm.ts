@@ -3,10 +3,15 @@ import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useReadBefore } from '../../shell/submission/readBefore';
+import { useSubmission, type TakenHold } from '../../shell/submission/useSubmission';
 import { useRegionPicker } from '../../signin/region-picker/useRegionPicker';
+import type { AddressFields } from '../../shell/api/addressEndpoints';
 import {
+  addedVerdict,
   addressFields,
   addressFormRefusal,
+  editedVerdict,
   formOfAddress,
   newAddressForm,
 } from './addressFormRules';
@@ -17,14 +22,21 @@ export function useAddressForm(scope: ScreenScope, id: string) {
   const picker = useRegionPicker(scope);
   // The region is the picker's: a pick changes the form.
   const form = reactive({ ...newAddressForm(), region: picker.region });
-  const saving = scope.lock();
+  const reading = useReadBefore(scope);
+  const submission = useSubmission(scope);
+  /** The stored address as loaded, as the form would send it. */
+  let loaded: AddressFields | undefined;
 
   // A refused or lost load leaves the form empty and says nothing more.
   if (!isNew) {
     common.request(
       'user/findById',
       { id },
-      scope.guard((reply) => Object.assign(form, formOfAddress(reply.data.address))),
+      scope.guard((reply) => {
+        const stored = formOfAddress(reply.data.address);
+        loaded = addressFields(stored);
+        Object.assign(form, stored);
+      }),
     );
   }
 
@@ -32,25 +44,59 @@ export function useAddressForm(scope: ScreenScope, id: string) {
     form.state = form.state === 2 ? 1 : 2;
   }
 
-  /** Saves and goes back at once; a refusal stays on the form and shows nothing. */
+  // The list, created anew on the way back, shows the change.
+  const saved = (_: unknown, hold: TakenHold) => {
+    hold.leave();
+    back();
+  };
+  // A refusal stays on the form and shows nothing.
+  const refused = () => {};
+
+  /**
+   * A new address goes out once the ids the server lists are known: after a lost reply, a new
+   * id holding what was sent tells it was saved.
+   */
+  function add(fields: AddressFields): void {
+    reading.read('user/findAddress', {}, (before) => {
+      const ids = before && new Set(before.addressList.map((address) => String(address.id)));
+      submission.send({
+        endpoint: 'user/addCustomerAddress',
+        params: fields,
+        refused,
+        taken: saved,
+        recheck: (check) => {
+          if (!ids) return;
+          check.read('user/findAddress', {}, ({ addressList }) =>
+            check.conclude(addedVerdict(addressList, ids, fields)),
+          );
+        },
+      });
+    });
+  }
+
+  function edit(fields: AddressFields): void {
+    submission.send({
+      endpoint: 'user/updateCustomerAddress',
+      params: { ...fields, id },
+      refused,
+      taken: saved,
+      recheck: (check) =>
+        check.read('user/findById', { id }, ({ address }) =>
+          check.conclude(editedVerdict(address, fields, loaded)),
+        ),
+    });
+  }
+
+  /** Saves and goes back at once. */
   function save(): void {
     const refusal = addressFormRefusal(form);
     if (refusal !== '') {
       toast(refusal);
       return;
     }
-    const fields = addressFields(form);
-    saving.run((hold) => {
-      // The list, created anew on the way back, shows the change.
-      const saved = scope.guard(() => {
-        hold.keep();
-        back();
-      });
-      const options = { settled: hold.release };
-      if (isNew) common.request('user/addCustomerAddress', fields, saved, undefined, options);
-      else
-        common.request('user/updateCustomerAddress', { ...fields, id }, saved, undefined, options);
-    });
+    if (reading.held || submission.held) return;
+    if (isNew) add(addressFields(form));
+    else edit(addressFields(form));
   }
 
   return { isNew, form, picker, toggleDefault, save };

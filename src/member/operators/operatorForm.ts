@@ -1,5 +1,6 @@
 import type { Operator } from '../../shell/api/operatorRecords';
 import { pathOf } from '../../shell/navigation/nav';
+import type { Verdict } from '../../shell/submission/useSubmission';
 
 export const INCOMPLETE = '请补全信息';
 export const SHORT_PASSWORD = '密码不能少于6位';
@@ -47,4 +48,34 @@ export function formRefusal(form: { nickname: string; phone: string; password: s
   if (form.nickname === '' || form.phone === '' || form.password === '') return INCOMPLETE;
   if (form.password.length < PASSWORD_LEAST) return SHORT_PASSWORD;
   return undefined;
+}
+
+/** An operator's name and login, as sent or as listed. */
+type Named = Pick<Operator, 'nickname' | 'phone'>;
+
+const holds = (operator: Named, named: Named) =>
+  operator.phone === named.phone && operator.nickname === named.nickname;
+
+/**
+ * A new operator whose reply was lost, from the operators listed just before and now. A login
+ * listed before was refused (a login in use is never added twice); one listed now with the sent
+ * name was added; not listed, it was not.
+ */
+export function addedVerdict(before: Operator[], after: Operator[], sent: Named): Verdict {
+  if (before.some((o) => o.phone === sent.phone)) return 'not taken';
+  const now = after.find((o) => o.phone === sent.phone);
+  if (!now) return 'not taken';
+  return holds(now, sent) ? 'taken' : 'unknown';
+}
+
+/**
+ * An edit whose reply was lost, from the operators listed now: the operator with the sent name
+ * and login was saved; still with the route's, it was not. A save that changes only the password
+ * shows in no list: it cannot tell.
+ */
+export function editedVerdict(after: Operator[], start: OperatorFormStart, sent: Named): Verdict {
+  const now = after.find((o) => String(o.id) === start.id);
+  if (!now || holds(sent, start)) return 'unknown';
+  if (holds(now, sent)) return 'taken';
+  return holds(now, start) ? 'not taken' : 'unknown';
 }

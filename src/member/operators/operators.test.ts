@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addedVerdict,
+  editedVerdict,
   editPath,
   formRefusal,
   formStart,
@@ -65,5 +67,50 @@ describe('the operator form', () => {
     ['a password of exactly 6', { nickname: '小王', phone: '139', password: 'abcdef' }, undefined],
   ])('answers %s', (_, form, refusal) => {
     expect(formRefusal(form)).toBe(refusal);
+  });
+});
+
+describe('the operators listed after a save whose reply was lost', () => {
+  const wang = { id: 'u-7', nickname: '小王', phone: '139', state: 1 };
+  const li = { id: 'u-8', nickname: '小李', phone: '137', state: 1 };
+
+  it.each([
+    ['listed now with the sent name: added', [], [wang], 'taken'],
+    ['not listed: not added', [], [], 'not taken'],
+    ['its login listed before: refused, not added', [wang], [wang], 'not taken'],
+    ['listed now with another name: it cannot tell', [], [{ ...wang, nickname: '王' }], 'unknown'],
+  ])('a new operator %s', (_, before, after, verdict) => {
+    expect(addedVerdict(before, after, { nickname: '小王', phone: '139' })).toBe(verdict);
+  });
+
+  const start = formStart({ id: 'u-7', name: '小王', phone: '139' });
+  it.each([
+    [
+      'listed with the sent name and login: saved',
+      { nickname: '王小二', phone: '138' },
+      [li, { ...wang, nickname: '王小二', phone: '138' }],
+      'taken',
+    ],
+    [
+      'still as the route had it: not saved',
+      { nickname: '王小二', phone: '138' },
+      [wang],
+      'not taken',
+    ],
+    [
+      'listed otherwise: it cannot tell',
+      { nickname: '王小二', phone: '138' },
+      [{ ...wang, nickname: '王' }],
+      'unknown',
+    ],
+    ['no longer listed: it cannot tell', { nickname: '王小二', phone: '138' }, [li], 'unknown'],
+    [
+      'only a new password sent: it cannot tell',
+      { nickname: '小王', phone: '139' },
+      [wang],
+      'unknown',
+    ],
+  ])('an edit %s', (_, sent, after, verdict) => {
+    expect(editedVerdict(after, start, sent)).toBe(verdict);
   });
 });

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { common } from '../../shell/common';
+import { toast } from '../../shell/feedback/toast';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { freshState } from '../../shell/testing/appState';
 import {
   fakeServer,
@@ -45,13 +47,36 @@ describe('the operator list', () => {
     expect(list.operators.value[0].state).toBe(2);
   });
 
-  it('shows what the server holds after a switch whose reply was lost', async () => {
+  it.each([
+    ['switched: taken, and reloaded as after its reply', 2, '', 3],
+    ['as it was: not taken', 1, '', 2],
+  ])(
+    'after a switch whose reply was lost, the list tells: %s',
+    async (_, state, message, reads) => {
+      const list = useOperatorList({ scope: createScreenScope() });
+      await settle();
+      server.answer('user/updateOperatorState', noReply);
+      server.answer('user/findOperatorList', success({ OperatorList: [{ ...zhang, state }] }));
+      list.switchState(zhang);
+      await settle();
+      await settle();
+      expect(count('user/findOperatorList')).toBe(reads);
+      expect(list.operators.value[0].state).toBe(state);
+      expect(toast).toHaveBeenCalledTimes(1);
+      list.switchState(zhang);
+      expect(count('user/updateOperatorState')).toBe(2);
+    },
+  );
+
+  it('says it cannot tell when the operator is no longer listed', async () => {
     const list = useOperatorList({ scope: createScreenScope() });
     await settle();
     server.answer('user/updateOperatorState', noReply);
+    server.answer('user/findOperatorList', success({ OperatorList: [] }));
     list.switchState(zhang);
     await settle();
-    expect(count('user/findOperatorList')).toBe(2);
+    expect(list.operators.value).toEqual([]);
+    expect(toast).toHaveBeenLastCalledWith(OUTCOME_UNKNOWN);
   });
 
   it("asks for nothing on an operator's own login", async () => {

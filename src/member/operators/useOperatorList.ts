@@ -2,7 +2,8 @@ import { shallowRef } from 'vue';
 import type { Operator } from '../../shell/api/operatorRecords';
 import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { isMainAccount } from './operatorState';
+import { useSubmission } from '../../shell/submission/useSubmission';
+import { isEnabled, isMainAccount } from './operatorState';
 
 /**
  * The main account's operators, loaded when the screen is created and after each switch. An
@@ -12,22 +13,40 @@ export function useOperatorList({ scope }: { scope: ScreenScope }) {
   const allowed = isMainAccount();
   const operators = shallowRef<Operator[]>([]);
   const loads = scope.latest();
-  const switching = scope.lock();
+  const submission = useSubmission(scope);
+  const customerId = common.userInfo.id ?? '';
 
   function load(): void {
     const current = loads.start();
-    common.request('user/findOperatorList', { customerId: common.userInfo.id ?? '' }, (reply) => {
+    common.request('user/findOperatorList', { customerId }, (reply) => {
       if (current()) operators.value = reply.data?.OperatorList ?? [];
     });
   }
 
   function switchState(operator: Operator): void {
-    switching.run((hold) => {
-      common.request('user/updateOperatorState', { userId: operator.id }, load, undefined, {
-        // Whether the switch was taken is unknown: the list shows what the server holds.
-        onTransportFailure: load,
-        settled: () => hold.release(),
-      });
+    const wasEnabled = isEnabled(operator.state);
+    submission.send({
+      endpoint: 'user/updateOperatorState',
+      params: { userId: operator.id },
+      refused: () => {},
+      taken: load,
+      // The operator's state now: switched, it was taken (and reloads as after its reply); as it
+      // was, it was not. Unless taken, the list shows what was read.
+      recheck: (check) =>
+        check.read('user/findOperatorList', { customerId }, (data) => {
+          const list = data?.OperatorList ?? [];
+          const now = list.find((o) => String(o.id) === String(operator.id));
+          const verdict = !now
+            ? 'unknown'
+            : isEnabled(now.state) !== wasEnabled
+              ? 'taken'
+              : 'not taken';
+          if (verdict !== 'taken') {
+            loads.start();
+            operators.value = list;
+          }
+          check.conclude(verdict);
+        }),
     });
   }
 

@@ -5,6 +5,7 @@ import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { signInCheck } from '../../shell/points/signInCheck';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useSubmission } from '../../shell/submission/useSubmission';
 import { LOG_PAGE } from './pointsLog';
 
 /** 'more' and 'end': the page came back full or short; the list stays as it was on 'error'. */
@@ -12,7 +13,8 @@ export type LogState = 'loading' | 'more' | 'end' | 'error';
 
 /**
  * The points centre: today's sign-in, the balance and the first page of the log, all asked for
- * at once. Signing in reloads all three 2000 ms after the server took it.
+ * at once. Signing in reloads all three 2000 ms after the server took it (as its reply said, or
+ * today's sign-in state after a lost reply).
  */
 export function usePointsCentre({ scope }: { scope: ScreenScope }) {
   const customerId = common.userInfo.id ?? 0;
@@ -21,7 +23,7 @@ export function usePointsCentre({ scope }: { scope: ScreenScope }) {
   const log = shallowRef<PointsLogEntry[]>([]);
   const logState = ref<LogState>('loading');
   const logLoads = scope.latest();
-  const signing = scope.lock();
+  const submission = useSubmission(scope);
 
   function check(): void {
     signInCheck(
@@ -63,23 +65,25 @@ export function usePointsCentre({ scope }: { scope: ScreenScope }) {
 
   function signIn(): void {
     if (signInState.value === 1) return;
-    signing.run((hold) =>
-      common.request(
-        'integral/signIn',
-        { customerId },
-        scope.guard(() => {
-          toast('签到成功');
-          scope.later(2000, () => {
-            check();
-            loadBalance();
-            log.value = [];
-            loadLog();
-          });
-        }),
-        undefined,
-        { settled: hold.release },
-      ),
-    );
+    submission.send({
+      endpoint: 'integral/signIn',
+      params: { customerId },
+      refused: () => {},
+      taken: () => {
+        toast('签到成功');
+        scope.later(2000, () => {
+          check();
+          loadBalance();
+          log.value = [];
+          loadLog();
+        });
+      },
+      // Today's sign-in state tells: signed in now, it was taken.
+      recheck: (lost) =>
+        lost.read('integral/checkSignIn', { customerId }, ({ signInState: now }) =>
+          lost.conclude(Number(now) === 1 ? 'taken' : 'not taken'),
+        ),
+    });
   }
 
   check();

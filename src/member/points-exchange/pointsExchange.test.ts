@@ -6,7 +6,17 @@ import { toast } from '../../shell/feedback/toast';
 import { confirmDialog } from '../../shell/feedback/tips';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { freshState } from '../../shell/testing/appState';
-import { fakeServer, refusal, success, type FakeServer } from '../../shell/testing/fakeServer';
+import type { PointsOrder } from '../../shell/api/pointsRecords';
+import { NETWORK_ERROR } from '../../shell/request/request';
+import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
+import {
+  fakeServer,
+  noReply,
+  refusal,
+  success,
+  type FakeServer,
+  type Reply,
+} from '../../shell/testing/fakeServer';
 import { recordingWechat, useWechat, type FakePayOutcome } from '../../platform/wechat';
 import { EXCHANGED, UNPAID, usePointsExchange } from './usePointsExchange';
 
@@ -59,6 +69,7 @@ beforeEach(() => {
   server = fakeServer({
     'integral/integralExchange': success({ into: { number: 'JF1', moneyTotal: 59.7 } }),
     'integral/payWechat': success({ payParameter: parameter }),
+    'integral/getIntegralOrder': success({ info: [] }),
   });
 });
 
@@ -113,5 +124,106 @@ describe('an exchange with a cash part', () => {
     await settle();
     await settle();
     expect(sent('integral/integralExchange')).toHaveLength(1);
+  });
+});
+
+describe('an exchange whose reply is lost', () => {
+  const record = (number: string, fields: Partial<PointsOrder> = {}) =>
+    ({
+      number,
+      goodsName: '保温杯',
+      exchangeQty: 1,
+      integralTotal: 200,
+      moneyTotal: 19.9,
+      orderState: 1,
+      ...fields,
+    }) as PointsOrder;
+  const earlier = record('JF7', { goodsName: '环保袋', integralTotal: 50, moneyTotal: 0 });
+
+  /** The records: `before` until the exchange was sent, `after` from then on. */
+  function records(before: Reply, after: PointsOrder[]) {
+    let sentYet = false;
+    server.answer('integral/integralExchange', () => {
+      sentYet = true;
+      return noReply;
+    });
+    server.answer('integral/getIntegralOrder', () => (sentYet ? success({ info: after }) : before));
+  }
+  const newestFirst = success({ info: [earlier] });
+
+  it.each<[string, Reply, PointsOrder[], string, boolean]>([
+    [
+      'one newer record, this exchange: made',
+      newestFirst,
+      [record('JF8'), earlier],
+      EXCHANGED,
+      true,
+    ],
+    ['nothing newer: not made', newestFirst, [earlier], '', false],
+    [
+      'no records before, this one after: made',
+      success({ info: [] }),
+      [record('JF8')],
+      EXCHANGED,
+      true,
+    ],
+    [
+      'one newer record of another exchange: cannot tell',
+      newestFirst,
+      [record('JF8', { exchangeQty: 2, integralTotal: 400 }), earlier],
+      OUTCOME_UNKNOWN,
+      false,
+    ],
+    [
+      'two newer records: cannot tell',
+      newestFirst,
+      [record('JF9'), record('JF8'), earlier],
+      OUTCOME_UNKNOWN,
+      false,
+    ],
+    [
+      'the earlier newest out of sight: cannot tell',
+      newestFirst,
+      [record('JF8')],
+      OUTCOME_UNKNOWN,
+      false,
+    ],
+    [
+      'records refused before sending: cannot tell',
+      refusal('x'),
+      [record('JF8')],
+      OUTCOME_UNKNOWN,
+      false,
+    ],
+  ])('%s', async (_, before, after, message, made) => {
+    records(before, after);
+    const { exchange, onExchanged } = sheet('paid');
+    exchange.exchange();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(message ? 2 : 1));
+    await settle();
+    expect(toast).toHaveBeenNthCalledWith(1, NETWORK_ERROR);
+    if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    expect(exchange.good.value === undefined).toBe(made);
+    // A cash part is paid from the order the records show.
+    expect(sent('integral/payWechat').map((c) => [c.body.orderno, c.body.payMoney])).toEqual(
+      made ? [['JF8', '19.90']] : [],
+    );
+    expect(onExchanged).toHaveBeenCalledTimes(made ? 1 : 0);
+    if (made) return;
+    exchange.exchange();
+    await settle();
+    expect(sent('integral/integralExchange')).toHaveLength(2);
+  });
+
+  it('reads the newest record before sending, and sends nothing when that read is lost', async () => {
+    server.answer('integral/getIntegralOrder', noReply);
+    const { exchange } = sheet();
+    exchange.exchange();
+    exchange.exchange();
+    await settle();
+    await settle();
+    expect(server.endpoints()).toEqual(['integral/getIntegralOrder']);
+    expect(toast).toHaveBeenLastCalledWith(NETWORK_ERROR);
+    expect(exchange.good.value).toBe(cup);
   });
 });

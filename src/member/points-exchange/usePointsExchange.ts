@@ -6,6 +6,8 @@ import { toast } from '../../shell/feedback/toast';
 import { formatCents, toCents } from '../../shell/format/money';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useReadBefore } from '../../shell/submission/readBefore';
+import { useSubmission } from '../../shell/submission/useSubmission';
 import type { PayParameter } from '../../shell/api/paymentRecords';
 import { wechat } from '../../platform/wechat';
 import { fullAddress } from '../../ordering/address-pick/defaultAddressPick';
@@ -19,6 +21,7 @@ import {
   exchangeTyped,
   type ExchangeStep,
 } from './exchangeRules';
+import { exchangeInRecords, newestRecords, RECORDS_READ } from './exchangeRecords';
 
 export const CANNOT_EXCHANGE = '该商品暂时无法兑换';
 export const EXCHANGED = '恭喜您，兑换成功！';
@@ -42,13 +45,15 @@ export type CashOutcome = 'paid' | 'unpaid' | 'no online payment';
 /**
  * The exchange sheet: the good, the quantity within what the customer may still exchange, the
  * totals, and the exchange itself, locked while in flight. Once the server has taken the
- * exchange the sheet closes, whatever the cash part does afterwards.
+ * exchange (as its reply says, or its records show after a lost reply) the sheet closes,
+ * whatever the cash part does afterwards.
  */
 export function usePointsExchange(options: ExchangeOptions) {
   const { scope } = options;
   const good = shallowRef<PointsGood>();
   const buyNum = ref(1);
-  const exchanging = scope.lock();
+  const reading = useReadBefore(scope);
+  const submission = useSubmission(scope);
 
   const totals = computed(() =>
     good.value ? exchangeTotals(good.value, buyNum.value) : { points: 0, cents: 0 },
@@ -114,18 +119,27 @@ export function usePointsExchange(options: ExchangeOptions) {
     });
   }
 
+  /**
+   * Sends the exchange once the newest exchange record is known: when its reply is lost, a
+   * record newer than that one, and only one, that is this exchange tells it was made, and
+   * which order a cash part is paid from.
+   */
   function send(item: PointsGood, address: Address): void {
+    // A second confirmation of a sheet already closed, changed or on its way sends nothing.
+    if (good.value !== item || reading.held || submission.held) return;
     const qty = buyNum.value;
     const { points, cents } = exchangeTotals(item, qty);
-    exchanging.run((hold) => {
-      // A second confirmation of a sheet already closed or changed sends nothing.
-      if (good.value !== item) return hold.release();
-      common.request(
-        'integral/integralExchange',
-        {
+    const sent = { goodsName: item.name, qty, points, cents };
+    const customerId = common.userInfo.id ?? '';
+    reading.read('integral/getIntegralOrder', newestRecords(customerId, 1), (before) => {
+      if (good.value !== item) return;
+      const newest = before && (before.info?.[0]?.number ?? '');
+      submission.send({
+        endpoint: 'integral/integralExchange',
+        params: {
           bussinessId: common.bussinessId,
           userId: common.userId,
-          customerId: common.userInfo.id ?? '',
+          customerId,
           goodsId: item.id,
           integralTotal: points,
           moneyTotal: formatCents(cents),
@@ -137,21 +151,36 @@ export function usePointsExchange(options: ExchangeOptions) {
           address: fullAddress(address),
           reamk: '',
         },
-        scope.guard((reply) => {
+        // A refusal shows nothing and leaves the sheet open.
+        refused: () => {},
+        taken: (data) => {
           close();
-          const { number, moneyTotal } = reply.data.into;
-          if (cents > 0) payCash(number, toCents(moneyTotal));
-          else finished('points only');
-        }),
-        undefined,
-        { settled: hold.release },
-      );
+          const order = data?.into;
+          if (cents === 0) finished('points only');
+          else if (order) payCash(order.number, toCents(order.moneyTotal));
+          else finished('unpaid');
+        },
+        recheck: (check) => {
+          // Without the newest record from before, the records cannot tell.
+          if (newest === undefined) return;
+          check.read(
+            'integral/getIntegralOrder',
+            newestRecords(customerId, RECORDS_READ),
+            ({ info }) => {
+              const found = exchangeInRecords(info ?? [], newest, sent);
+              if (found.verdict !== 'taken' || !found.order) return check.conclude(found.verdict);
+              const { number, moneyTotal } = found.order;
+              check.taken({ into: { number, moneyTotal } });
+            },
+          );
+        },
+      });
     });
   }
 
   function exchange(): void {
     const item = good.value;
-    if (!item || !affordable.value || exchanging.held) return;
+    if (!item || !affordable.value || reading.held || submission.held) return;
     const address = options.address();
     if (!address?.contacts) {
       toast(NO_ADDRESS);

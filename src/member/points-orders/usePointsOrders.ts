@@ -5,6 +5,7 @@ import { toast } from '../../shell/feedback/toast';
 import { toCents } from '../../shell/format/money';
 import { go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useSubmission } from '../../shell/submission/useSubmission';
 import { writeJson } from '../../shell/storage/storage';
 import { useOrderPayActions } from '../../ordering/order-pay-actions/useOrderPayActions';
 import { NO_ONLINE_PAYMENT, POINTS_ONLINE_OFF, pointsPayParameters } from './pointsPayment';
@@ -12,6 +13,8 @@ import { shownOrder, tick, tickingTab, type ShownPointsOrder } from './pointsOrd
 
 export const PAID = '支付成功！';
 const PAGE = 10;
+/** A points order received. */
+const COMPLETED = 4;
 
 /** 'more' and 'end': the page came back full or short. */
 export type OrdersState = 'loading' | 'more' | 'end' | 'error';
@@ -26,7 +29,7 @@ export function usePointsOrders({ scope }: { scope: ScreenScope }) {
   const orders = shallowRef<ShownPointsOrder[]>([]);
   const state = ref<OrdersState>('loading');
   const loads = scope.latest();
-  const receiving = scope.lock();
+  const receiving = useSubmission(scope);
   let stopTicker = () => {};
   /** The order being paid again, so that its success marks it. */
   let paidNumber = '';
@@ -101,18 +104,33 @@ export function usePointsOrders({ scope }: { scope: ScreenScope }) {
 
   /** No confirmation first; the card goes at once on success. */
   function receive(order: ShownPointsOrder): void {
-    receiving.run((hold) =>
-      common.request(
-        'integral/confirmOrder',
-        { orderId: order.id },
-        scope.guard(() => {
-          orders.value = orders.value.filter((o) => o.id !== order.id);
-          startTicker();
-        }),
-        undefined,
-        { settled: hold.release },
-      ),
-    );
+    receiving.send({
+      endpoint: 'integral/confirmOrder',
+      params: { orderId: order.id },
+      refused: () => {},
+      taken: () => {
+        orders.value = orders.value.filter((o) => o.id !== order.id);
+        startTicker();
+      },
+      // The order's state now: completed, it was received; still waiting for receipt, it was not.
+      recheck: (check) =>
+        check.read(
+          'integral/getIntegralOrder',
+          {
+            customerId: common.userInfo.id ?? '',
+            page: 1,
+            max: PAGE,
+            orderState: 0,
+            number: order.number,
+          },
+          ({ info }) => {
+            const now = (info ?? []).find((o) => String(o.id) === String(order.id));
+            const state = Number(now?.orderState);
+            if (state === COMPLETED) check.taken();
+            else if (state === 2 || state === 3) check.notTaken();
+          },
+        ),
+    });
   }
 
   function logistics(order: ShownPointsOrder): void {

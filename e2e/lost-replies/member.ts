@@ -5,18 +5,6 @@ import type { StandinControls } from '../fixtures.ts';
 import { expect, hashRoute } from '../fixtures.ts';
 import { FANG, MING, openAs, type LostReplyRow, type RowContext } from './lostReplyRow.ts';
 
-/**
- * The replies of `endpoint`, the read of a screen's check, come a little late: the network
- * toast is then seen before the outcome's message takes its place.
- */
-async function answerLate(page: Page, endpoint: string): Promise<void> {
-  await page.route(`**/b2b/api/${endpoint}`, async (route) => {
-    const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await route.fulfill({ response });
-  });
-}
-
 const world = (standin: StandinControls) => standin.server.world();
 const fangsAddresses = (standin: StandinControls) => world(standin).addresses.get('1001:502') ?? [];
 const fangsPointsOrders = (standin: StandinControls) =>
@@ -30,7 +18,6 @@ async function openExchange(context: RowContext, good: string): Promise<void> {
   const { page } = context;
   await page.getByTestId('points-good').filter({ hasText: good }).getByRole('button').click();
   await expect(page.getByTestId('exchange-address')).toContainText('李芳 13800000002');
-  await answerLate(page, 'integral/getIntegralOrder');
 }
 
 async function exchange(page: Page): Promise<void> {
@@ -54,7 +41,6 @@ export const memberRows: LostReplyRow[] = [
       await openAs(context, MING, '/main/center');
       await context.page.getByRole('button', { name: '提现', exact: true }).click();
       await expect(context.page.getByTestId('cash-withdrawable')).toHaveText('95');
-      await answerLate(context.page, 'distribution/getUserCommission');
     },
     async act(page) {
       const amount = page.getByPlaceholder('请输入提现金额');
@@ -101,7 +87,6 @@ export const memberRows: LostReplyRow[] = [
       await openAs(context, FANG, '/main/jfOrder');
       await context.page.getByRole('button', { name: '待收货' }).click();
       await expect(context.page.getByTestId('points-order')).toHaveCount(2);
-      await answerLate(context.page, 'integral/getIntegralOrder');
     },
     async act(page) {
       await page
@@ -123,7 +108,6 @@ export const memberRows: LostReplyRow[] = [
     async open(context) {
       await openAs(context, MING, '/main/jfMine');
       await expect(context.page.getByTestId('points-balance')).toHaveText('120');
-      await answerLate(context.page, 'integral/checkSignIn');
     },
     async act(page) {
       await page.getByTestId('sign-in-disc').click();
@@ -156,7 +140,6 @@ export const memberRows: LostReplyRow[] = [
       await expect(picker.getByText('杭州市', { exact: true })).toBeVisible();
       await picker.getByRole('button', { name: '确认' }).click();
       await page.getByPlaceholder('请填写详细地址').fill('文三路90号');
-      await answerLate(page, 'user/findAddress');
     },
     async act(page) {
       await page.getByRole('button', { name: '保存' }).click();
@@ -181,7 +164,6 @@ export const memberRows: LostReplyRow[] = [
       const receiver = page.getByPlaceholder('请输入收货人名称');
       await expect(receiver).toHaveValue('王伟');
       await receiver.fill('王伟伟');
-      await answerLate(page, 'user/findById');
     },
     async act(page) {
       await page.getByRole('button', { name: '保存' }).click();
@@ -197,7 +179,6 @@ export const memberRows: LostReplyRow[] = [
     endpoint: 'user/updateAddressState',
     async open(context) {
       await openAddresses(context);
-      await answerLate(context.page, 'user/findAddress');
     },
     async act(page) {
       await addressCards(page)
@@ -219,7 +200,6 @@ export const memberRows: LostReplyRow[] = [
     async open(context) {
       await openAs(context, MING, '/main/myCoupon/2');
       await expect(context.page.getByTestId('coupon-card')).toHaveCount(3);
-      await answerLate(context.page, 'activity/findList');
     },
     async act(page) {
       await page
@@ -252,7 +232,6 @@ export const memberRows: LostReplyRow[] = [
       await page.getByPlaceholder('请输入职员名称').fill('小王');
       await page.getByPlaceholder('请输入登录账号').fill('13900000009');
       await page.getByPlaceholder('请输入登录密码').fill('pass66');
-      await answerLate(page, 'user/findOperatorList');
     },
     async act(page) {
       await page.getByRole('button', { name: '添加' }).click();
@@ -270,7 +249,6 @@ export const memberRows: LostReplyRow[] = [
     async open(context) {
       await openAs(context, MING, '/main/admin');
       await expect(context.page.getByTestId('operator-line')).toHaveText([/张强13800000003停用/]);
-      await answerLate(context.page, 'user/findOperatorList');
     },
     async act(page) {
       await page.getByTestId('operator-line').getByRole('button', { name: '停用' }).click();
@@ -290,7 +268,6 @@ export const memberRows: LostReplyRow[] = [
       await page.getByText('修改用户名和公司名称', { exact: true }).click();
       await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('王明');
       await page.getByPlaceholder('请输入公司名称').fill('明记超市');
-      await answerLate(page, 'user/userInfo');
     },
     async act(page) {
       await page.getByRole('button', { name: '保存' }).click();

@@ -37,9 +37,6 @@ const inCart = (world: World, customerId: number, sku: number) =>
  * Holds back the next answer of `endpoint`, the read that finds the action taken: its success
  * toast would otherwise replace the network toast before the test has seen it.
  */
-const slowCheck = (standin: StandinControls, endpoint: string) =>
-  standin.fail({ endpoint, mode: 'delay', delayMs: 800 });
-
 /** The seeded return of 王明 waiting for the seller's review. */
 const REVIEWED_RETURN = 4001;
 
@@ -92,7 +89,6 @@ export const orderingRows: LostReplyRow[] = [
       await expect(waterLine(context.page)).toContainText('x5');
       await waterLine(context.page).getByRole('button', { name: '退货' }).click();
       await expect(context.page.getByText('订购数量5件')).toBeVisible();
-      await slowCheck(context.standin, 'commodityInfo/findReturnCommodity');
     },
     async act(page) {
       await page.getByLabel('退货数量').fill('2');
@@ -129,7 +125,6 @@ export const orderingRows: LostReplyRow[] = [
       placeWater(context.standin, ORDER_SHIPPED);
       await openAs(context, FANG, `/order/orderDetails/${placed.id}/orderList`);
       await expect(context.page.getByTestId('order-head')).toContainText('待收货确认');
-      await slowCheck(context.standin, 'orders/ordersDetails');
     },
     act: (page) => page.getByRole('button', { name: '确认收货' }).click(),
     async taken(page) {
@@ -150,7 +145,6 @@ export const orderingRows: LostReplyRow[] = [
       placeWater(context.standin);
       await openAs(context, FANG, `/order/orderDetails/${placed.id}/orderList`);
       await expect(context.page.getByTestId('order-head')).toContainText('待订单审核');
-      await slowCheck(context.standin, 'orders/ordersDetails');
     },
     act: (page) => page.getByRole('button', { name: '作废订单' }).click(),
     async taken(page) {

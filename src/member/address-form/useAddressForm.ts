@@ -3,7 +3,6 @@ import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { useReadBefore } from '../../shell/submission/readBefore';
 import { useSubmission, type TakenHold } from '../../shell/submission/useSubmission';
 import { useRegionPicker } from '../../signin/region-picker/useRegionPicker';
 import type { AddressFields } from '../../shell/api/addressEndpoints';
@@ -22,7 +21,6 @@ export function useAddressForm(scope: ScreenScope, id: string) {
   const picker = useRegionPicker(scope);
   // The region is the picker's: a pick changes the form.
   const form = reactive({ ...newAddressForm(), region: picker.region });
-  const reading = useReadBefore(scope);
   const submission = useSubmission(scope);
   /** The stored address as loaded, as the form would send it. */
   let loaded: AddressFields | undefined;
@@ -57,7 +55,7 @@ export function useAddressForm(scope: ScreenScope, id: string) {
    * id holding what was sent tells it was saved.
    */
   function add(fields: AddressFields): void {
-    reading.read('user/findAddress', {}, (before) => {
+    submission.readFirst('user/findAddress', {}, (before) => {
       const ids = before && new Set(before.addressList.map((address) => String(address.id)));
       submission.send({
         endpoint: 'user/addCustomerAddress',
@@ -94,7 +92,7 @@ export function useAddressForm(scope: ScreenScope, id: string) {
       toast(refusal);
       return;
     }
-    if (reading.held || submission.held) return;
+    if (submission.held) return;
     if (isNew) add(addressFields(form));
     else edit(addressFields(form));
   }

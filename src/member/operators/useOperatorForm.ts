@@ -4,7 +4,6 @@ import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { Operator } from '../../shell/api/operatorRecords';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { useReadBefore } from '../../shell/submission/readBefore';
 import {
   useSubmission,
   type Check,
@@ -33,7 +32,6 @@ export function useOperatorForm({ scope, params }: OperatorFormOptions) {
   const nickname = ref(start.nickname);
   const phone = ref(start.phone);
   const password = ref('');
-  const reading = useReadBefore(scope);
   const submission = useSubmission(scope);
   const customerId = common.userInfo.id ?? '';
 
@@ -57,7 +55,7 @@ export function useOperatorForm({ scope, params }: OperatorFormOptions) {
   }
 
   function save(): void {
-    if (reading.held || submission.held) return;
+    if (submission.held) return;
     const refusal = formRefusal({
       nickname: nickname.value,
       phone: phone.value,
@@ -82,7 +80,7 @@ export function useOperatorForm({ scope, params }: OperatorFormOptions) {
       return;
     }
     // A new operator goes out once the logins listed before are known.
-    reading.read('user/findOperatorList', { customerId }, (before) => {
+    submission.readFirst('user/findOperatorList', { customerId }, (before) => {
       const listedBefore = before?.OperatorList;
       submission.send({
         endpoint: 'user/addOperator',

@@ -6,7 +6,6 @@ import { toast } from '../../shell/feedback/toast';
 import { formatCents, toCents } from '../../shell/format/money';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { useReadBefore } from '../../shell/submission/readBefore';
 import { useSubmission } from '../../shell/submission/useSubmission';
 import type { PayParameter } from '../../shell/api/paymentRecords';
 import { wechat } from '../../platform/wechat';
@@ -52,7 +51,6 @@ export function usePointsExchange(options: ExchangeOptions) {
   const { scope } = options;
   const good = shallowRef<PointsGood>();
   const buyNum = ref(1);
-  const reading = useReadBefore(scope);
   const submission = useSubmission(scope);
 
   const totals = computed(() =>
@@ -126,12 +124,12 @@ export function usePointsExchange(options: ExchangeOptions) {
    */
   function send(item: PointsGood, address: Address): void {
     // A second confirmation of a sheet already closed, changed or on its way sends nothing.
-    if (good.value !== item || reading.held || submission.held) return;
+    if (good.value !== item || submission.held) return;
     const qty = buyNum.value;
     const { points, cents } = exchangeTotals(item, qty);
     const sent = { goodsName: item.name, qty, points, cents };
     const customerId = common.userInfo.id ?? '';
-    reading.read('integral/getIntegralOrder', newestRecords(customerId, 1), (before) => {
+    submission.readFirst('integral/getIntegralOrder', newestRecords(customerId, 1), (before) => {
       if (good.value !== item) return;
       const newest = before && (before.info?.[0]?.number ?? '');
       submission.send({
@@ -180,7 +178,7 @@ export function usePointsExchange(options: ExchangeOptions) {
 
   function exchange(): void {
     const item = good.value;
-    if (!item || !affordable.value || reading.held || submission.held) return;
+    if (!item || !affordable.value || submission.held) return;
     const address = options.address();
     if (!address?.contacts) {
       toast(NO_ADDRESS);

@@ -91,8 +91,6 @@ export function useOrderPayActions(options: OrderPayOptions) {
   const paying = scope.lock();
   const receiving = useSubmission(scope);
   const buying = useSubmission(scope);
-  /** The look at the cart before buying again. */
-  const preparing = scope.lock();
 
   function openCashier(orderId: Id): void {
     go(pathOf('/main/cashier/:batch/:orderId', { batch: -1, orderId }));
@@ -224,29 +222,12 @@ export function useOrderPayActions(options: OrderPayOptions) {
 
   /**
    * The cart is read first: were the reply of buying again lost, only the cart before and after
-   * could tell whether the goods went in. A cart that cannot be read (the network toast shows)
-   * sends nothing; a refused read sends without it.
+   * could tell whether the goods went in.
    */
   function buyAgain(orderId: Id): void {
-    if (buying.held) return;
-    preparing.run((hold) => {
-      let before: CartGroup[] | undefined;
-      let refused = false;
-      common.request(
-        'commodityInfo/findCommodityInfoCar',
-        {},
-        (reply) => {
-          const groups = reply.data.commodityInfos;
-          before = Array.isArray(groups) ? groups : [];
-        },
-        () => (refused = true),
-        {
-          settled: () => {
-            hold.release();
-            if ((before || refused) && scope.alive) sendBuyAgain(orderId, before);
-          },
-        },
-      );
+    buying.readFirst('commodityInfo/findCommodityInfoCar', {}, (data) => {
+      const groups = data?.commodityInfos;
+      sendBuyAgain(orderId, data ? (Array.isArray(groups) ? groups : []) : undefined);
     });
   }
 

@@ -67,10 +67,25 @@ export interface Submit<E extends EndpointName, P> {
 }
 
 export interface Submission {
-  /** A submission is in flight, being checked, or kept by a success that leaves the screen. */
+  /**
+   * A submission is in flight, being checked, kept by a success that leaves the screen, or its
+   * first read is on its way.
+   */
   readonly held: boolean;
   /** Sends unless one is in flight; a transport failure is followed by the check. */
   send<E extends EndpointName, P extends ExactRequest<E, P>>(submit: Submit<E, P>): void;
+  /**
+   * A read just before sending, where the check after a lost reply must compare with what the
+   * server held before and the screen holds nothing that tells (the newest record, the ids of a
+   * list). `then` gets what it read and sends; a refusal hands over nothing and the submission
+   * goes all the same (a lost reply of it then cannot be told); a lost read shows the network
+   * toast and sends nothing, since the server was told nothing yet. The lock is shut throughout.
+   */
+  readFirst<R extends EndpointName, P extends ExactRequest<R, P>>(
+    endpoint: R,
+    params: P,
+    then: (data: DataOf<R> | undefined) => void,
+  ): void;
 }
 
 const showRefusal = (reply: Envelope) => toast(reply.msg);
@@ -181,10 +196,38 @@ export function useSubmission(scope: ScreenScope): Submission {
     });
   }
 
+  function readFirst<R extends EndpointName, P extends ExactRequest<R, P>>(
+    endpoint: R,
+    params: P,
+    then: (data: DataOf<R> | undefined) => void,
+  ): void {
+    lock.run((hold) => {
+      let answered = false;
+      let data: DataOf<R> | undefined;
+      request(
+        endpoint,
+        params,
+        (reply) => {
+          answered = true;
+          data = reply.data;
+        },
+        () => (answered = true),
+        {
+          settled: () => {
+            // Opened and at once shut again by the send, so no tap comes in between.
+            hold.release();
+            if (answered && scope.alive) then(data);
+          },
+        },
+      );
+    });
+  }
+
   return {
     get held() {
       return lock.held;
     },
     send,
+    readFirst,
   };
 }

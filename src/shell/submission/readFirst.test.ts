@@ -4,7 +4,7 @@ import { NETWORK_ERROR } from '../request/request';
 import { createScreenScope } from '../screen-scope/useScreenScope';
 import { freshState } from '../testing/appState';
 import { fakeServer, held, noReply, refusal, success, type Reply } from '../testing/fakeServer';
-import { useReadBefore } from './readBefore';
+import { useSubmission } from './useSubmission';
 
 vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
 
@@ -23,10 +23,10 @@ describe('a read before sending', () => {
     ['lost: goes no further', noReply, []],
   ])('%s, one at a time', async (_, reply, handed) => {
     const server = fakeServer({ 'integral/getIntegralInfo': reply });
-    const reading = useReadBefore(createScreenScope());
+    const reading = useSubmission(createScreenScope());
     const then = vi.fn();
-    reading.read('integral/getIntegralInfo', { customerId: 7 }, (data) => then(data?.info));
-    reading.read('integral/getIntegralInfo', { customerId: 7 }, then);
+    reading.readFirst('integral/getIntegralInfo', { customerId: 7 }, (data) => then(data?.info));
+    reading.readFirst('integral/getIntegralInfo', { customerId: 7 }, then);
     expect(reading.held).toBe(true);
     await settle();
     expect(then.mock.calls).toEqual(handed.map((data) => [data]));
@@ -40,7 +40,7 @@ describe('a read before sending', () => {
     fakeServer({ 'integral/getIntegralInfo': gate.answer });
     const scope = createScreenScope();
     const then = vi.fn();
-    useReadBefore(scope).read('integral/getIntegralInfo', { customerId: 7 }, then);
+    useSubmission(scope).readFirst('integral/getIntegralInfo', { customerId: 7 }, then);
     scope.end();
     gate.release();
     await settle();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openSession } from '../standin/api.ts';
-import type { CatalogueCommodity } from '../standin/catalogue.ts';
+import { openSession } from '../standin/domain/accounts/sessions.ts';
+import type { CatalogueCommodity } from '../standin/domain/catalogue/catalogue.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 const CUSTOMER: StoredLoginSeed = {

@@ -1,4 +1,4 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
 import {
   appliesTo,
   hasReceived,
@@ -8,9 +8,9 @@ import {
   offeredCoupons,
   OFFERED,
   RECEIVED,
-} from '../activities.ts';
-import { findCommodity } from '../catalogue.ts';
-import { whole, wholes } from '../forms.ts';
+} from '../domain/activities/activities.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { whole, wholes } from '../server/forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NO_SUCH_COUPON = '优惠券不存在';
@@ -23,7 +23,7 @@ const BAD_TYPE = '活动类型不正确';
 /** `activityType` 1 asks for coupons, the only activities kept here. */
 const COUPONS = 1;
 
-export const activityHandlers: HandlerTable = {
+export const activityHandlers = {
   'activity/getGoodsActivityGift': handler({
     // Visitors may look at the gifts too.
     access: 'session',
@@ -109,4 +109,4 @@ export const activityHandlers: HandlerTable = {
       return ok({ activitys });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
 import type { GoodsActivity, HomeFloor, PromotionGoods } from '../../src/shell/api/homeRecords.ts';
-import { readTime } from '../clock.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { readTime } from '../domain/clock.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 

@@ -1,10 +1,16 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { CARRIER } from '../deliveries.ts';
-import { whole } from '../forms.ts';
-import { ordersDetailOf } from '../orderDetail.ts';
-import { ORDER_UNDER_REVIEW, ORDER_VOID, orderLog, ownOrder, UNPAID } from '../orders.ts';
+import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { CARRIER } from '../domain/orders/deliveries.ts';
+import { whole } from '../server/forms.ts';
+import { ordersDetailOf } from '../domain/orders/orderDetail.ts';
+import {
+  ORDER_UNDER_REVIEW,
+  ORDER_VOID,
+  orderLog,
+  ownOrder,
+  UNPAID,
+} from '../domain/orders/orders.ts';
 import type { Id } from '../../src/shell/api/id.ts';
-import type { World } from '../world.ts';
+import type { World } from '../domain/world.ts';
 
 const NO_ORDER = '订单不存在';
 const NOT_VOIDABLE = '订单已审核或已作废，不能作废';
@@ -16,7 +22,7 @@ export const PAY_CANCELLED = 4;
 /** The remark the server records when the customer voids an order. */
 export const VOID_REMARK = '客户作废订单';
 
-export const orderDetailHandlers: HandlerTable = {
+export const orderDetailHandlers = {
   'orders/ordersDetails': handler({
     access: 'customer',
     fields: { orderId: whole({ msg: NO_ORDER }) },
@@ -59,7 +65,7 @@ export const orderDetailHandlers: HandlerTable = {
       });
     },
   }),
-};
+} satisfies HandlerTable;
 
 /** The tracking of a points order's carrier shipment, when the id names one of the customer's. */
 function pointsTracking(world: World, tenant: string, customerId: Id, shipmentId: number) {

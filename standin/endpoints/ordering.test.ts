@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DraftRequestLine, OrderDraft } from '../../src/shell/api/orderingRecords.ts';
-import { openSession } from '../api.ts';
-import { fillCart } from '../cartSeeding.ts';
-import { buildStandin, type Standin } from '../server.ts';
+import { openSession } from '../domain/accounts/sessions.ts';
+import { fillCart } from '../domain/cart/cartSeeding.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
 
 let standin: Standin;
 

@@ -1,20 +1,20 @@
 import type { Address } from '../../src/shell/api/addressRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { USED } from '../activities.ts';
-import { json, text, whole } from '../forms.ts';
-import { imageAddress } from '../images.ts';
+import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { USED } from '../domain/activities/activities.ts';
+import { json, text, whole } from '../server/forms.ts';
+import { imageAddress } from '../domain/imageHost.ts';
 import {
   centsOfText,
   couponForOrder,
   ORDER_UNDER_REVIEW,
   orderLog,
   orderNumber,
-  serverTime,
   UNPAID,
-  type StoredOrder,
-} from '../orders.ts';
-import { customerKey } from '../world.ts';
-import { cartOf, price, wantedLines, type PricedLine } from './ordering.ts';
+} from '../domain/orders/orders.ts';
+import { serverTime } from '../domain/clock.ts';
+import { type StoredOrder } from '../domain/orders/storedOrders.ts';
+import { customerKey } from '../domain/keys.ts';
+import { cartOf, price, wantedLines, type PricedLine } from '../domain/orders/orderLines.ts';
 
 const NO_ADDRESS = '收货地址不存在';
 const NO_COUPON = '优惠券不存在';
@@ -46,7 +46,7 @@ function fullAddress(address: Address): string {
 const sum = (lines: PricedLine[], part: (line: PricedLine) => number) =>
   lines.reduce((total, line) => total + part(line), 0);
 
-export const orderHandlers: HandlerTable = {
+export const orderHandlers = {
   'orders/addOrders': handler({
     access: 'customer',
     // The invoice, delivery time and attachment fields are sent empty and not read.
@@ -157,4 +157,4 @@ export const orderHandlers: HandlerTable = {
       return ok({ map: { state: CREATED, orderId: id } });
     },
   }),
-};
+} satisfies HandlerTable;

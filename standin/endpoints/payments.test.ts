@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { placeOrder } from '../orderSeeding.ts';
-import { FIRST_ORDER_ID } from '../orders.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { placeOrder } from '../domain/orders/orderSeeding.ts';
+import { FIRST_ORDER_ID } from '../domain/orders/orders.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 

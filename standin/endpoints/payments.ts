@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { PayableOrder } from '../../src/shell/api/paymentRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { text, whole, wholes } from '../forms.ts';
-import { centsOfText, ORDER_VOID, ownOrder, yuan, type StoredOrder } from '../orders.ts';
-import { owed, payables, shareOut, type Voucher } from '../payments.ts';
-import type { World } from '../world.ts';
+import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { text, whole, wholes } from '../server/forms.ts';
+import { centsOfText, ORDER_VOID, ownOrder, yuan } from '../domain/orders/orders.ts';
+import { type StoredOrder } from '../domain/orders/storedOrders.ts';
+import { owed, payables, shareOut } from '../domain/payments/payments.ts';
+import { type Voucher } from '../domain/payments/storedPayments.ts';
+import type { World } from '../domain/world.ts';
+import { IMAGE_HOST } from '../domain/imageHost.ts';
 
 const NO_SUCH_ORDER = '订单不存在';
 const NO_ACCOUNT = '收款账户不存在';
@@ -25,8 +28,7 @@ const BY_AMOUNT = 2;
 export const MAX_VOUCHER_BYTES = 2 * 1024 * 1024;
 /** The base64 text of a voucher at the limit. */
 export const VOUCHER_TEXT_MAX = Math.ceil(MAX_VOUCHER_BYTES / 3) * 4;
-/** Where vouchers are served on the image host, and the prefix the upload answers. */
-export const IMAGE_HOST = '/img/';
+/** Where vouchers are served on the image host. */
 export const VOUCHER_FOLDER = 'vouchers/';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -75,7 +77,7 @@ function payableRecord(order: StoredOrder): PayableOrder {
   };
 }
 
-export const paymentHandlers: HandlerTable = {
+export const paymentHandlers = {
   'pay/loadPay': handler({
     access: 'customer',
     fields: { orderId: wholes({ msg: NO_SUCH_ORDER }) },
@@ -198,4 +200,4 @@ export const paymentHandlers: HandlerTable = {
       return ok({ ordersList });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,7 +1,13 @@
-import { handler, ok, refuse, type Caller, type HandlerTable } from '../api.ts';
-import { text, whole } from '../forms.ts';
-import { bookPoints, pointsAccountOf, SIGN_IN_KIND, signInPoints } from '../points.ts';
-import { signInKey, today } from './points.ts';
+import { handler, ok, refuse, type Caller, type HandlerTable } from '../server/api.ts';
+import { text, whole } from '../server/forms.ts';
+import {
+  bookPoints,
+  pointsAccountOf,
+  SIGN_IN_KIND,
+  signInKey,
+  signInPoints,
+} from '../domain/points/points.ts';
+import { localDate } from '../domain/clock.ts';
 
 export const OTHER_CUSTOMER = '无权查看该客户的积分';
 export const SIGNED_IN_ALREADY = '今日已签到';
@@ -15,7 +21,7 @@ export const otherCustomer = ({ member }: Caller, customerId: string) =>
 const accountOf = ({ world, tenant, member }: Caller) =>
   pointsAccountOf(world.points, tenant.id, member.customer.id);
 
-export const pointsCentreHandlers: HandlerTable = {
+export const pointsCentreHandlers = {
   'integral/getIntegralInfo': handler({
     access: 'customer',
     fields: customerField,
@@ -42,7 +48,7 @@ export const pointsCentreHandlers: HandlerTable = {
       const { world, tenant, member, now } = call;
       if (otherCustomer(call, call.form.customerId)) return refuse(OTHER_CUSTOMER);
       // Once a day by the stand-in's clock, whoever of the customer's accounts signs in.
-      const day = today(new Date(now));
+      const day = localDate(now);
       if (world.signIns.get(signInKey(member)) === day) return refuse(SIGNED_IN_ALREADY);
       world.signIns.set(signInKey(member), day);
       bookPoints(accountOf(call), signInPoints(world.points, tenant.id), SIGN_IN_KIND, now);
@@ -67,4 +73,4 @@ export const pointsCentreHandlers: HandlerTable = {
       return ok({ info: tiers.map((tier) => ({ ...tier })) });
     },
   }),
-};
+} satisfies HandlerTable;

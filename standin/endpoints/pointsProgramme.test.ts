@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 let clock = new Date(2026, 4, 6, 9, 0, 0).getTime();

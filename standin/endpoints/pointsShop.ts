@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type Caller, type HandlerTable } from '../api.ts';
-import { localDate } from '../clock.ts';
-import { cents, matching, text, whole } from '../forms.ts';
+import { handler, ok, refuse, type Caller, type HandlerTable } from '../server/api.ts';
+import { localDate } from '../domain/clock.ts';
+import { cents, matching, text, whole } from '../server/forms.ts';
 import {
   allowedOf,
   bookPoints,
@@ -10,7 +10,7 @@ import {
   pointsOrderRecord,
   voidLapsed,
   type StoredPointsGood,
-} from '../points.ts';
+} from '../domain/points/points.ts';
 import { customerField, OTHER_CUSTOMER, otherCustomer } from './pointsCentre.ts';
 
 const NO_SUCH_GOOD = '兑换商品不存在';
@@ -54,7 +54,7 @@ function ordersOf(call: Caller) {
 /** The tenant takes online payments unless it only takes the offline cashier. */
 const takesOnline = ({ tenant }: Caller) => Number(tenant.settings.payType) !== 2;
 
-export const pointsShopHandlers: HandlerTable = {
+export const pointsShopHandlers = {
   'integral/getIntegralGoods': handler({
     access: 'customer',
     fields: {
@@ -209,4 +209,4 @@ export const pointsShopHandlers: HandlerTable = {
       return ok({});
     },
   }),
-};
+} satisfies HandlerTable;

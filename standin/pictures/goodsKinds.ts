@@ -1,4 +1,4 @@
-import { seedBrands, seedCatalogue } from '../seedCatalogue.ts';
+import { seedBrands, seedCatalogue } from '../seed/seedCatalogue.ts';
 
 /**
  * The icon of a good's kind, found from words of its name; the first row that matches wins, so

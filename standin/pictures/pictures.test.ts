@@ -2,8 +2,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pictureFor } from '../images.ts';
-import { buildStandin, type Standin } from '../server.ts';
+import { pictureFor } from './images.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
 import { ICON_FILES } from './iconTable.ts';
 import { findIcon } from './iconSet.ts';
 import { sceneOf } from './scenes.ts';

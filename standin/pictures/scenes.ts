@@ -1,4 +1,4 @@
-import { tenants } from '../seed.ts';
+import { tenants } from '../seed/seed.ts';
 import { hsl, hueOf } from './colours.ts';
 import { brandIconOf, kindIconOf, seededGoods, ANY_GOODS } from './goodsKinds.ts';
 import { ICON_FILES } from './iconTable.ts';

@@ -49,6 +49,7 @@ function addGoods(standin: StandinControls, count: number, brandId: number, bran
         barcode: '699' + String(first + i).padStart(10, '0'),
         orderPrice: 10 + i,
         costPrice: 12 + i,
+        commodityStock: 100,
         startingQty: 1,
         cdState: 1,
       },

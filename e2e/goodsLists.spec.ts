@@ -188,6 +188,7 @@ function addBrandGoods(standin: StandinControls, count: number): void {
         barcode: '698' + String(6000 + i).padStart(10, '0'),
         orderPrice: 15,
         costPrice: 18,
+        commodityStock: 100,
         startingQty: 1,
         cdState: 1,
       },

@@ -124,6 +124,8 @@ export interface World {
   /** The orders placed, oldest first. */
   orders: StoredOrder[];
   nextOrderId: number;
+  /** The id the next order line gets. */
+  nextOrderLineId: number;
   /** The new goods of each tenant, newest first, by tenant id. */
   newGoods: Map<string, number[]>;
   /** The tenants' notices with what each reader has read, and their policy pages. */

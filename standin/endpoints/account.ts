@@ -3,6 +3,7 @@ import { accountOf, membershipsOfCustomer, PASSWORD } from '../domain/accounts/a
 import { matching, text, whole } from '../server/forms.ts';
 import { yuan } from '../domain/orders/orders.ts';
 import { checkPassword, hashPassword } from '../domain/accounts/passwords.ts';
+import { endSessionsOf } from '../domain/accounts/sessions.ts';
 import { owed, payables } from '../domain/payments/payments.ts';
 
 const NOT_YOURS = '无权修改该账号';
@@ -51,6 +52,7 @@ export const accountHandlers = {
       if (!account || form.userId !== session.userId) return refuse(NOT_YOURS);
       if (!checkPassword(form.oldPassword, account.passwordHash)) return refuse(WRONG_PASSWORD);
       account.passwordHash = hashPassword(form.newPassword);
+      endSessionsOf(world, account, session.id);
       return ok({});
     },
   }),

@@ -1,7 +1,9 @@
 import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
 import {
+  activityEnded,
   appliesTo,
   hasReceived,
+  lastDayOf,
   heldCouponRecord,
   heldCoupons,
   offerFor,
@@ -17,6 +19,7 @@ const NO_SUCH_COUPON = '优惠券不存在';
 const NOT_OFFERED = '该优惠券暂不可领取';
 const ALREADY_RECEIVED = '您已领取过该优惠券';
 const NONE_LEFT = '优惠券已发放完毕';
+const ENDED = '优惠券已过期';
 const BAD_GOODS = '商品不正确';
 const BAD_TYPE = '活动类型不正确';
 
@@ -63,12 +66,13 @@ export const activityHandlers = {
   'activity/receiveCoupons': handler({
     access: 'customer',
     fields: { activityId: whole({ msg: NO_SUCH_COUPON }) },
-    handle({ form, world, tenant, member }) {
+    handle({ form, world, tenant, member, now }) {
       const activity = offeredCoupons(world.activities, tenant.id).find(
         (a) => a.id === form.activityId,
       );
       if (!activity) return refuse(NO_SUCH_COUPON);
       if (activity.tagState !== OFFERED) return refuse(NOT_OFFERED);
+      if (activityEnded(activity, now)) return refuse(ENDED);
       const customerId = member.customer.id;
       if (hasReceived(world.activities, tenant.id, customerId, activity.id))
         return refuse(ALREADY_RECEIVED);
@@ -80,6 +84,7 @@ export const activityHandlers = {
         customerId,
         activityId: activity.id,
         receiveState: RECEIVED,
+        lastDay: lastDayOf(activity, now),
       });
       return ok({});
     },
@@ -88,11 +93,11 @@ export const activityHandlers = {
     access: 'customer',
     // With `ids` (an order's goods), only the coupons that apply to one of them.
     fields: { ids: wholes({ optional: true, msg: BAD_GOODS }) },
-    handle({ form, world, tenant, member }) {
+    handle({ form, world, tenant, member, now }) {
       const goods = form.ids?.filter((id) => findCommodity(world, tenant.id, id));
       const coupons = heldCoupons(world.activities, tenant.id, member.customer.id)
         .filter(({ activity }) => !goods || goods.some((id) => appliesTo(activity, id)))
-        .map(({ held, activity }) => heldCouponRecord(held, activity));
+        .map(({ held, activity }) => heldCouponRecord(held, activity, now));
       return ok({ coupons });
     },
   }),

@@ -26,7 +26,7 @@ function cartOf(world: World, tenant: string, customerId: number | string): Cart
 function stockFields(commodity: CatalogueCommodity, sku: CatalogueSku) {
   return {
     overSale: commodity.negative_inventory === 2 ? 2 : 1,
-    ...(sku.commodityStock === undefined ? {} : { stockQty: sku.commodityStock }),
+    stockQty: sku.commodityStock,
   };
 }
 

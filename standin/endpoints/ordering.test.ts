@@ -67,7 +67,7 @@ describe('cmdyCar/delCmdyCar', () => {
 describe('orders/loadOrders', () => {
   it('prices the draft from its own tiers, whatever the phone thinks the prices are', async () => {
     const ids = fillCart(standin.world(), '1001', 'u-1001-01', [
-      [110102, 2],
+      [110102, 60],
       [110201, 3],
       [110301, 3],
     ]);
@@ -102,8 +102,8 @@ describe('orders/loadOrders', () => {
 
   it('shares a full reduction over its lines and grants the gifts per ten', async () => {
     const ids = fillCart(standin.world(), '1001', 'u-1001-01', [
-      [110101, 6],
-      [110102, 10],
+      [110101, 30],
+      [110102, 20],
     ]);
     const reply = await loadOrders(
       session(),

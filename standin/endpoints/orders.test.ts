@@ -176,8 +176,9 @@ describe('orders/addOrders', () => {
     const world = standin.world();
     world.activities.coupons.find((a) => a.id === 705)!.useCondition = 60;
     const basis = { beforeCouponCents: 6030 - 10 - 20, kinds: 1, commodityIds: [1101] };
-    expect(couponForOrder(world, '1001', 502, 9002, basis)).not.toBeTypeOf('string');
-    expect(couponForOrder(world, '1001', 502, 9002, { ...basis, beforeCouponCents: 5999 })).toBe(
+    const fangs = { tenant: '1001', customerId: 502, now: Date.now() };
+    expect(couponForOrder(world, fangs, 9002, basis)).not.toBeTypeOf('string');
+    expect(couponForOrder(world, fangs, 9002, { ...basis, beforeCouponCents: 5999 })).toBe(
       '未达到优惠券使用条件',
     );
   });

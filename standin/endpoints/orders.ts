@@ -58,7 +58,7 @@ export const orderHandlers = {
       couponsId: whole({ optional: true, msg: NO_COUPON }),
       cope_money: text({ max: 20, msg: PAYABLE_CHANGED }),
     },
-    handle({ form, world, tenant, member, session }) {
+    handle({ form, world, tenant, member, session, now }) {
       const customerId = member.customer.id;
       const { addressId } = form;
       const address = (world.addresses.get(customerKey(tenant.id, customerId)) ?? []).find(
@@ -84,7 +84,7 @@ export const orderHandlers = {
       const coupon =
         couponId === 0
           ? undefined
-          : couponForOrder(world, tenant.id, customerId, couponId, {
+          : couponForOrder(world, { tenant: tenant.id, customerId, now }, couponId, {
               beforeCouponCents: totalCents - reductionCents - discountCents,
               kinds: commodityIds.length,
               commodityIds,
@@ -109,14 +109,14 @@ export const orderHandlers = {
         special.saleQty += line.count;
         special.buyQty += line.count;
       }
-      const now = new Date();
+      const at = new Date(now);
       const order: StoredOrder = {
         id,
-        number: orderNumber(now, id),
+        number: orderNumber(at, id),
         tenant: tenant.id,
         customerId,
         userId: session.userId ?? '',
-        createTime: serverTime(now),
+        createTime: serverTime(at),
         orderState: ORDER_UNDER_REVIEW,
         payState: UNPAID,
         address: {
@@ -127,6 +127,7 @@ export const orderHandlers = {
         },
         remark,
         lines: lines.map((line) => ({
+          id: world.nextOrderLineId++,
           commodityId: line.found.commodity.id,
           name: line.found.commodity.name,
           pictureURL: imageAddress(line.found.commodity.pictureURL),
@@ -149,7 +150,7 @@ export const orderHandlers = {
         copeCents,
         unpaidCents: copeCents,
         voidRemark: null,
-        logs: [orderLog('提交订单', member.customer.remark, now)],
+        logs: [orderLog('提交订单', member.customer.remark, at)],
         deliveries: [],
         paidCents: 0,
       };

@@ -15,6 +15,7 @@ const BAD_AMOUNT = '支付金额有误';
 const ABOVE_DUE = '支付金额超过待付金额';
 const BAD_DATE = '支付日期有误';
 const BAD_VOUCHER = '支付凭证不存在';
+const VOUCHER_USED = '该支付凭证已用于其他付款';
 const NOT_SPENDABLE = '预存款和返利不能在线下付款中使用';
 const BAD_PICTURE = '只接受 JPEG 或 PNG 图片';
 const PICTURE_TOO_LARGE = '图片不能超过2MB';
@@ -155,6 +156,8 @@ export const paymentHandlers = {
           voucher?.tenant === tenant.id &&
           String(voucher.customerId) === String(customerId);
         if (!own) return refuse(BAD_VOUCHER);
+        // One transfer, one voucher: a picture already shown for a payment proves no other.
+        if (world.payments.payments.some((p) => p.pics === pics)) return refuse(VOUCHER_USED);
       }
       const shares = shareOut(amountCents, orders);
       // Recorded at once, so what is still owed drops; the pay state waits for finance.

@@ -1,5 +1,5 @@
 import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
-import { openSession } from '../domain/accounts/sessions.ts';
+import { endSessionsOf, openSession } from '../domain/accounts/sessions.ts';
 import { PASSWORD, PHONE } from '../domain/accounts/accounts.ts';
 import { matching, text, whole } from '../server/forms.ts';
 import { accountByPassword, clearWrongPasswords } from '../domain/accounts/loginLock.ts';
@@ -73,7 +73,9 @@ export const phoneLoginHandlers = {
         spendProof(world, form.phone, form.bussinessId, now);
       if (!proven) return refuse(BAD_CODE);
       found.passwordHash = hashPassword(form.password);
-      // Whoever locked the phone by guessing, its owner has proven it: the lock goes.
+      // Whoever knew the old password is signed out; the owner has proven the phone, so the
+      // lock that guessing brought goes.
+      endSessionsOf(world, found);
       clearWrongPasswords(world, form.phone);
       return ok({});
     },

@@ -6,6 +6,7 @@ import {
   SIGN_IN_KIND,
   signInKey,
   signInPoints,
+  voidLapsed,
 } from '../domain/points/points.ts';
 import { localDate } from '../domain/clock.ts';
 
@@ -18,8 +19,11 @@ export const customerField = { customerId: text({ max: 20 }) };
 export const otherCustomer = ({ member }: Caller, customerId: string) =>
   customerId !== String(member.customer.id);
 
-const accountOf = ({ world, tenant, member }: Caller) =>
-  pointsAccountOf(world.points, tenant.id, member.customer.id);
+/** The customer's points, after any lapsed order has given back what it took. */
+function accountOf({ world, tenant, member, now }: Caller) {
+  voidLapsed(world.points, now);
+  return pointsAccountOf(world.points, tenant.id, member.customer.id);
+}
 
 export const pointsCentreHandlers = {
   'integral/getIntegralInfo': handler({

@@ -41,7 +41,11 @@ const TAB_STATES: Record<string, readonly number[] | undefined> = {
   '5': [5],
 };
 
-const goodsOf = ({ world, tenant }: Caller) => world.points.goods.get(tenant.id) ?? [];
+/** The tenant's points goods, their stock back from any lapsed order. */
+function goodsOf({ world, tenant, now }: Caller) {
+  voidLapsed(world.points, now);
+  return world.points.goods.get(tenant.id) ?? [];
+}
 
 function ordersOf(call: Caller) {
   const { world, tenant, member, now } = call;

@@ -1,4 +1,4 @@
-import { FIRST_ORDER_ID } from '../domain/orders/orders.ts';
+import { FIRST_ORDER_ID, FIRST_ORDER_LINE_ID } from '../domain/orders/orders.ts';
 import { hashPassword } from '../domain/accounts/passwords.ts';
 import { SESSION_IDLE_MS } from '../domain/accounts/sessions.ts';
 import { seedActivities } from './seedActivities.ts';
@@ -124,13 +124,14 @@ export function seedWorld(now: number): World {
     // Every cart starts empty.
     carts: new Map(),
     nextCartRowId: 1,
-    activities: withExpiringCoupons(seedActivities(), now),
+    activities: withExpiringCoupons(seedActivities(now), now),
     collects: seedCollects(),
     addresses: seedAddresses(),
     nextAddressId: 101,
     // Customer 501 of 1001 has ordered before; orders placed count on from FIRST_ORDER_ID.
     orders,
     nextOrderId: FIRST_ORDER_ID,
+    nextOrderLineId: FIRST_ORDER_LINE_ID,
     returns: seedReturns(orders),
     searchLogs: seedSearchLogs(),
     newGoods: seedNewGoods(),

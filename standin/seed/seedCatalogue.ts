@@ -137,6 +137,7 @@ const handWritten: Record<string, CatalogueCommodity[]> = {
           barcode: '6901236341599',
           orderPrice: 23.5,
           costPrice: 28,
+          commodityStock: 40,
           startingQty: 6,
           cdState: 1,
           oneOptionId: 11032,

@@ -30,7 +30,7 @@ function endingIn(id: number, name: string, days: number, now: number): CouponAc
 /**
  * Coupons about to expire, relative to the day the world is seeded: customer 601 of 1002 holds
  * one ending that day, one in 3 days (both within the home page's reminder), one in 7 days and
- * one that ended the day before (both outside it).
+ * one that ended the day before (both outside it; the last is answered as expired).
  */
 export function withExpiringCoupons(state: ActivityState, now: number): ActivityState {
   const coupons = [
@@ -45,6 +45,7 @@ export function withExpiringCoupons(state: ActivityState, now: number): Activity
     customerId: 601,
     activityId: c.id,
     receiveState: RECEIVED,
+    lastDay: c.endTime,
   }));
   return {
     ...state,

@@ -1,10 +1,30 @@
 import type { CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
+import type { Banner } from '../../src/shell/api/homeRecords.ts';
 import type { GoodsPromotion, HomeContent } from '../domain/home/home.ts';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+
+/** Each tenant's banners, relative to the image host; the image host draws these names. */
+export const seedBanners: Record<string, Banner[]> = {
+  '1001': [
+    { pics: 'banner/1001-summer.png', targetId: 1101, urlType: 1 },
+    { pics: 'banner/1001-notice.PNG', targetId: 0, urlType: 2 },
+    { pics: 'banner/1001-show.mp4', targetId: 0, urlType: 1 },
+    { pics: 'banner/1001-closed.jpg', targetId: 1106, urlType: 1 },
+  ],
+  '1002': [
+    { pics: 'banner/1002-beer.jpg', targetId: 2101, urlType: 1 },
+    { pics: 'banner/1002-spring.PNG', targetId: 0, urlType: 2 },
+    { pics: 'banner/1002-show.mp4', targetId: 0, urlType: 0 },
+  ],
+  '1000': [
+    { pics: 'banner/1000-welcome.jpeg', targetId: 0, urlType: 2 },
+    { pics: 'banner/1000-show.mp4', targetId: 0, urlType: 0 },
+  ],
+};
 
 const deleted = (goods: CatalogueCommodity[]) =>
   goods.filter((c) => c.useState !== 1).map((c) => c.id);
@@ -42,12 +62,7 @@ export function seedHome(
     [
       '1001',
       {
-        banners: [
-          { pics: 'banner/1001-summer.png', targetId: 1101, urlType: 1 },
-          { pics: 'banner/1001-notice.PNG', targetId: 0, urlType: 2 },
-          { pics: 'banner/1001-show.mp4', targetId: 0, urlType: 1 },
-          { pics: 'banner/1001-closed.jpg', targetId: 1106, urlType: 1 },
-        ],
+        banners: structuredClone(seedBanners['1001']),
         policies: [
           { id: 1, name: '企业介绍' },
           { id: 2, name: '发展历程' },
@@ -69,11 +84,7 @@ export function seedHome(
     [
       '1002',
       {
-        banners: [
-          { pics: 'banner/1002-beer.jpg', targetId: 2101, urlType: 1 },
-          { pics: 'banner/1002-spring.PNG', targetId: 0, urlType: 2 },
-          { pics: 'banner/1002-show.mp4', targetId: 0, urlType: 0 },
-        ],
+        banners: structuredClone(seedBanners['1002']),
         policies: [
           { id: 11, name: '关于我们' },
           { id: 12, name: '配送说明' },
@@ -93,10 +104,7 @@ export function seedHome(
     [
       '1000',
       {
-        banners: [
-          { pics: 'banner/1000-welcome.jpeg', targetId: 0, urlType: 2 },
-          { pics: 'banner/1000-show.mp4', targetId: 0, urlType: 0 },
-        ],
+        banners: structuredClone(seedBanners['1000']),
         policies: [],
         hotSellerIds: [],
         promotions: [],

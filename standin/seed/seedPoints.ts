@@ -18,7 +18,7 @@ function shipped(
     customerId: 502,
     goodsId: 2,
     goodsName: '环保袋',
-    imgUrl: 'goods/points-bag.png',
+    imgUrl: 'points/2.png',
     exchangeQty: 2,
     integralTotal: 100,
     moneyCents: 0,
@@ -31,18 +31,16 @@ function shipped(
 }
 
 /**
- * Points of tenant 1001: customer 501 holds 120 points, customer 502 holds 1000 with a short
- * log; eleven points goods (one of them out of stock, one points-only, two with a cash part);
- * four earning rules, one inactive, the consecutive sign-in one with tiers. Customer 502 has
- * two shipped orders: one by the tenant's own courier, one by a carrier.
+ * The points goods of tenant 1001, each with its picture on the image host (`points/<id>.png`):
+ * eleven, one of them out of stock, one points-only, two with a cash part.
  */
-export function seedPoints(): PointsState {
-  const goods: StoredPointsGood[] = [
+export function seedPointsGoods(): StoredPointsGood[] {
+  return [
     good({
       id: 1,
       name: '保温杯',
       summary: '304不锈钢 500ml',
-      imgUrl: 'goods/points-cup.png',
+      imgUrl: 'points/1.png',
       integralPrice: 200,
       moneyCents: 1990,
       buyQty: 3,
@@ -52,7 +50,7 @@ export function seedPoints(): PointsState {
       id: 2,
       name: '环保袋',
       summary: '加厚帆布',
-      imgUrl: 'goods/points-bag.png',
+      imgUrl: 'points/2.png',
       integralPrice: 50,
       moneyCents: 0,
       buyQty: -1,
@@ -62,7 +60,7 @@ export function seedPoints(): PointsState {
       id: 3,
       name: '雨伞',
       summary: '已兑完',
-      imgUrl: '',
+      imgUrl: 'points/3.png',
       integralPrice: 300,
       moneyCents: 0,
       buyQty: 1,
@@ -72,7 +70,7 @@ export function seedPoints(): PointsState {
       id: 4,
       name: '收银小票纸',
       summary: '一箱50卷',
-      imgUrl: 'goods/points-paper.png',
+      imgUrl: 'points/4.png',
       integralPrice: 150,
       moneyCents: 2500,
       buyQty: -1,
@@ -83,7 +81,7 @@ export function seedPoints(): PointsState {
         id: 11 + i,
         name: `纪念徽章${i + 1}号`,
         summary: '限量',
-        imgUrl: '',
+        imgUrl: `points/${11 + i}.png`,
         integralPrice: 10 + i,
         moneyCents: 0,
         buyQty: 5,
@@ -91,6 +89,16 @@ export function seedPoints(): PointsState {
       }),
     ),
   ];
+}
+
+/**
+ * Points of tenant 1001: customer 501 holds 120 points, customer 502 holds 1000 with a short
+ * log; eleven points goods (one of them out of stock, one points-only, two with a cash part);
+ * four earning rules, one inactive, the consecutive sign-in one with tiers. Customer 502 has
+ * two shipped orders: one by the tenant's own courier, one by a carrier.
+ */
+export function seedPoints(): PointsState {
+  const goods = seedPointsGoods();
   return {
     accounts: new Map([
       [customerKey('1001', 501), { balance: 120, log: [] }],

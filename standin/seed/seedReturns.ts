@@ -6,7 +6,6 @@ import { type StoredOrder, type StoredOrderLine } from '../domain/orders/storedO
 import { unitPrice } from '../domain/catalogue/pricing.ts';
 import {
   ORDER_COMPLETED,
-  orderLineId,
   RETURN_AWAITING_SHIPMENT,
   RETURN_DONE,
   RETURN_REFUNDED,
@@ -24,12 +23,17 @@ const TENANT = '1001';
 const CUSTOMER = 501;
 const USER = 'u-1001-01';
 
-function orderLine(catalogue: CatalogueCommodity[], skuId: number, count: number): StoredOrderLine {
+function orderLine(
+  catalogue: CatalogueCommodity[],
+  id: number,
+  [skuId, count]: [skuId: number, count: number],
+): StoredOrderLine {
   const commodity = catalogue.find((c) => c.commodityDetails.some((s) => s.id === skuId));
   const sku = commodity?.commodityDetails.find((s) => s.id === skuId);
   if (!commodity || !sku) throw new Error(`no SKU ${skuId} in the seed catalogue`);
   const priceCents = Math.round(unitPrice(sku, count) * 100);
   return {
+    id,
     commodityId: commodity.id,
     name: commodity.name,
     pictureURL: imageAddress(commodity.pictureURL),
@@ -54,7 +58,8 @@ function order(
   states: { orderState: number; payState: number },
   lines: [skuId: number, count: number][],
 ): StoredOrder {
-  const stored = lines.map(([skuId, count]) => orderLine(catalogue, skuId, count));
+  // Their lines were numbered by the order and the place: 290101 is the first of 2901.
+  const stored = lines.map((line, i) => orderLine(catalogue, id * 100 + i + 1, line));
   const totalCents = stored.reduce((sum, line) => sum + line.amountCents, 0);
   const placed = new Date(day + 'T10:00:00');
   const seeded: StoredOrder = {
@@ -129,7 +134,7 @@ function pastReturn(
     tenant: TENANT,
     customerId: CUSTOMER,
     orderId: from.id,
-    orderDetailId: orderLineId(from, line.index),
+    orderDetailId: from.lines[line.index].id,
     state: fields.state,
     qty: line.qty,
     priceCents,

@@ -27,7 +27,7 @@ import { handlers } from './handlers.ts';
 import { ORDER_STEPS, stepOrder } from '../domain/orders/orderSteps.ts';
 import { VOUCHER_FOLDER, VOUCHER_TEXT_MAX } from '../endpoints/payments.ts';
 import { confirmPayments, wechatPaid } from '../domain/payments/payments.ts';
-import { pictureFor } from '../pictures/images.ts';
+import { PictureHost } from '../pictures/pictureHost.ts';
 import { loadIconSet } from '../pictures/iconSet.ts';
 import { registerPageUploads } from './pageUploads.ts';
 import { seedWorld } from '../seed/seed.ts';
@@ -48,6 +48,8 @@ export interface Standin {
   app: FastifyInstance;
   world(): World;
   controls: Controls;
+  /** The image host's drawn pictures. */
+  pictures: PictureHost;
 }
 
 const NOT_LOGGED_IN = '请先登录';
@@ -130,6 +132,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const clock = options.clock ?? Date.now;
   const controls = new Controls();
+  const pictures = new PictureHost();
   let world = seedWorld(clock());
   /** The stand-in's time: the clock, moved by as much as a test has set it forward or back. */
   const now = () => clock() + world.clockOffsetMs;
@@ -222,7 +225,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=3600')
-      .send(pictureFor(path));
+      .send(pictures.picture(path));
   });
 
   if (options.testControls) {
@@ -286,5 +289,5 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   if (options.distDir && existsSync(options.distDir)) await serveApp(app, options.distDir);
 
-  return { app, world: () => world, controls };
+  return { app, world: () => world, controls, pictures };
 }

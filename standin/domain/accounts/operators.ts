@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Operator } from '../../../src/shell/api/operatorRecords.ts';
-import { hashPassword } from './passwords.ts';
+import { checkPassword, hashPassword } from './passwords.ts';
+import { endSessionsOf } from './sessions.ts';
 import type { Account, Membership, World } from '../world.ts';
 
 /** An operator: a login of its own (an account) holding one membership of its customer. */
@@ -97,7 +98,11 @@ export function updateOperator(world: World, entry: OperatorEntry, fields: Opera
   if (refusal) return refusal;
   if (fields.phone !== entry.account.phone && world.accounts.has(fields.phone)) return PHONE_TAKEN;
   if (fields.phone !== entry.account.phone) moveAccount(world, entry.account, fields.phone);
-  entry.account.passwordHash = hashPassword(fields.password);
+  // The password is always sent; only a new one sends the operator back to its login.
+  if (!checkPassword(fields.password, entry.account.passwordHash)) {
+    entry.account.passwordHash = hashPassword(fields.password);
+    endSessionsOf(world, entry.account);
+  }
   entry.membership.customer.phone = fields.phone;
   entry.membership.customer.remark = fields.nickname;
   return undefined;

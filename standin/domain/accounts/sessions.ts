@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Membership, Session, World } from '../world.ts';
+import type { Account, Membership, Session, World } from '../world.ts';
 
 /** A session unused this long (ms) is gone: the next call with it gets 4008. */
 export const SESSION_IDLE_MS = 30 * 60 * 1000;
@@ -45,4 +45,14 @@ export function membershipOf(world: World, session: Session): Membership | undef
     if (found) return found;
   }
   return undefined;
+}
+
+/**
+ * Ends the sessions of every membership of the account (its login in each of its tenants), but
+ * `keep`: after its password changes, only the session that changed it may go on.
+ */
+export function endSessionsOf(world: World, account: Account, keep?: string): void {
+  const logins = new Set(account.memberships.map((m) => `${m.tenant}/${m.customer.userId}`));
+  for (const [id, session] of world.sessions)
+    if (id !== keep && logins.has(`${session.tenant}/${session.userId}`)) world.sessions.delete(id);
 }

@@ -3,6 +3,7 @@ import type {
   GiftCoupon,
   HeldCoupon,
 } from '../../../src/shell/api/activityRecords.ts';
+import { localDate } from '../clock.ts';
 
 /** A coupon activity of a tenant, with what the server keeps beside the offer's fields. */
 export interface CouponActivity {
@@ -13,9 +14,11 @@ export interface CouponActivity {
   /** 1 all goods; 2 only `commodityIds`; any other value: all but `commodityIds`. */
   commodityTag: number;
   commodityIds: number[];
+  /** 1: it ends on `endTime`; 2: `validDays` after it is handed out (told as `endDescript`). */
   overdueMode: number;
   endTime?: string;
   endDescript?: string;
+  validDays?: number;
   /** 2: on offer; other states are listed but cannot be received. */
   tagState: number;
   /** Coupons left to hand out. */
@@ -52,6 +55,8 @@ export interface ReceivedCoupon {
   activityId: number;
   /** `RECEIVED` while it may be used, `USED` once an order has used it. */
   receiveState: number;
+  /** The last day it may be used (YYYY-MM-DD, local time); absent when it never ends. */
+  lastDay?: string;
   /** The order that used it. */
   orderId?: number;
 }
@@ -66,6 +71,36 @@ export interface ActivityState {
 export const OFFERED = 2;
 export const RECEIVED = 2;
 export const USED = 3;
+/** How an unused coupon past its last day is answered: never usable again. */
+export const EXPIRED = 4;
+
+const FIXED_END = 1;
+const DAYS_AFTER = 2;
+const DAY_MS = 24 * 3600 * 1000;
+
+/** The last day a coupon of this activity handed out at `at` may be used; undefined: no end. */
+export function lastDayOf(activity: CouponActivity, at: number): string | undefined {
+  if (activity.overdueMode === FIXED_END && activity.endTime) return activity.endTime.slice(0, 10);
+  if (activity.overdueMode === DAYS_AFTER && activity.validDays !== undefined)
+    return localDate(at + activity.validDays * DAY_MS);
+  return undefined;
+}
+
+/** Whether the activity's fixed end has passed by `now`: its coupons can no longer be taken. */
+export function activityEnded(activity: CouponActivity, now: number): boolean {
+  const last = activity.overdueMode === FIXED_END ? lastDayOf(activity, now) : undefined;
+  return last !== undefined && last < localDate(now);
+}
+
+/** A held coupon counts until the end of its last day. */
+export function heldExpired(held: ReceivedCoupon, now: number): boolean {
+  return held.lastDay !== undefined && held.lastDay < localDate(now);
+}
+
+/** A held coupon's state as the customer is told it: unused and past its end, it has expired. */
+export function heldStateOf(held: ReceivedCoupon, now: number): number {
+  return held.receiveState === RECEIVED && heldExpired(held, now) ? EXPIRED : held.receiveState;
+}
 
 /** The coupons of a tenant that customers may receive, in seed order. */
 export function offeredCoupons(state: ActivityState, tenant: string): CouponActivity[] {
@@ -128,7 +163,11 @@ export function heldCoupons(
 }
 
 /** A held coupon as the customer's coupon list shows it. */
-export function heldCouponRecord(held: ReceivedCoupon, activity: CouponActivity): HeldCoupon {
+export function heldCouponRecord(
+  held: ReceivedCoupon,
+  activity: CouponActivity,
+  now: number,
+): HeldCoupon {
   return {
     id: held.id,
     activityId: activity.id,
@@ -139,7 +178,7 @@ export function heldCouponRecord(held: ReceivedCoupon, activity: CouponActivity)
     endTime: activity.endTime ?? '',
     endDescript: activity.endDescript ?? '',
     tagState: activity.tagState,
-    receiveState: held.receiveState,
+    receiveState: heldStateOf(held, now),
     tagType: activity.tagType,
     useCondition: activity.useCondition,
     cinstructions: activity.cinstructions,

@@ -43,8 +43,8 @@ export interface CatalogueSku {
   orderPrice: number;
   /** The list price. */
   costPrice: number;
-  /** Absent when the stock of the row is not kept. */
-  commodityStock?: number;
+  /** What is in stock; it bounds quantities where the commodity's `negative_inventory` is 2. */
+  commodityStock: number;
   startingQty: number;
   /** Least quantity of a cart line of this row. */
   minLimit?: number;

@@ -3,14 +3,14 @@ import type { CatalogueCommodity, CatalogueSku } from './catalogue.ts';
 import { presetChoice, specChoice } from './specs.ts';
 import { IMAGE_HOST } from '../imageHost.ts';
 
-/** A SKU row as every goods reply carries it; no `commodityStock` where no stock is kept. */
+/** A SKU row as every goods reply carries it, its stock included. */
 export function skuRecord(sku: CatalogueSku): CommodityRow {
   return {
     id: sku.id,
     norms: sku.norms,
     orderPrice: sku.orderPrice,
     costPrice: sku.costPrice,
-    ...(sku.commodityStock === undefined ? {} : { commodityStock: sku.commodityStock }),
+    commodityStock: sku.commodityStock,
     startingQty: sku.startingQty,
     barcode: sku.barcode,
     ...(sku.specialMap ? { specialMap: { ...sku.specialMap } } : {}),

@@ -12,6 +12,10 @@ export const NOTHING_CHOSEN = '请选择商品';
 export const BAD_LINES = '下单商品不正确';
 const NOT_FOR_SALE = '商品已下架';
 const INVALID = '商品已失效';
+const ABOVE_CART = '下单数量超过购物车数量';
+const ABOVE_STOCK = '商品库存不足';
+/** `negative_inventory` 2: the row's stock bounds what is ordered. */
+const STOCK_KEPT = 2;
 
 /** More lines than any cart holds: a longer request is not a cart. */
 const MAX_LINES = 500;
@@ -37,7 +41,8 @@ interface WantedLine {
 /**
  * The request's lines checked against the session customer's own cart: each names one of the
  * customer's cart rows (once) with the SKU row it holds. The quantity is the phone's, since the
- * cart may order more than it holds (its least quantity), but it must be sellable.
+ * cart orders a line below its least quantity at that least quantity; never more than that or
+ * what the cart holds, never beyond a kept stock, and sellable.
  */
 export function wantedLines(
   parsed: unknown,
@@ -65,6 +70,9 @@ export function wantedLines(
     const { commodity, sku } = found;
     if (commodity.state !== 1 || commodity.useState !== 1) return NOT_FOR_SALE;
     if (sku.cdState !== 1) return INVALID;
+    if (count > Math.max(entry.totalQty, sku.minLimit ?? 0)) return ABOVE_CART;
+    if (commodity.negative_inventory === STOCK_KEPT && count > sku.commodityStock)
+      return ABOVE_STOCK;
     const overQuota = specialRefusal(sku, count);
     if (overQuota) return overQuota;
     lines.push({ entry, found, count });

@@ -31,6 +31,7 @@ export function placeOrder(
     if (!found) throw new Error(`no SKU row ${skuId} in tenant ${tenant}`);
     const priceCents = cents(unitPrice(found.sku, count));
     return {
+      id: world.nextOrderLineId++,
       commodityId: found.commodity.id,
       name: found.commodity.name,
       pictureURL: imageAddress(found.commodity.pictureURL),

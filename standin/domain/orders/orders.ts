@@ -2,11 +2,13 @@ import type { OrderLog } from '../../../src/shell/api/orderDetailRecords.ts';
 import {
   appliesTo,
   heldCoupons,
+  heldExpired,
   OFFERED,
   RECEIVED,
   type CouponActivity,
   type ReceivedCoupon,
 } from '../activities/activities.ts';
+import type { Id } from '../../../src/shell/api/id.ts';
 import { serverTime } from '../clock.ts';
 import type { StoredOrder } from './storedOrders.ts';
 import type { World } from '../world.ts';
@@ -23,6 +25,8 @@ export const ORDER_VOID = 6;
 
 /** Orders placed on the stand-in count from here; the seeded past orders lie below. */
 export const FIRST_ORDER_ID = 3001;
+/** Their lines count from here, above the seeded past orders' lines (290101 ...). */
+export const FIRST_ORDER_LINE_ID = 500001;
 
 /** A log entry of now. */
 export function orderLog(tageEvent: string, nickName: string, at = new Date()): OrderLog {
@@ -40,23 +44,24 @@ export interface OrderBasis {
 }
 
 /**
- * The held coupon an order names, checked: the session customer's own, unused, active, for at
- * least one of the goods, its threshold met (an amount in cents, or a number of kinds). Answers
- * the coupon or why it cannot be used.
+ * The held coupon an order names, checked at `now`: the session customer's own, unused, not past
+ * its last day, active, for at least one of the goods, its threshold met (an amount in cents, or
+ * a number of kinds). Answers the coupon or why it cannot be used.
  */
 export function couponForOrder(
   world: World,
-  tenant: string,
-  customerId: number | string,
+  order: { tenant: string; customerId: Id; now: number },
   couponId: number,
   basis: OrderBasis,
 ): { held: ReceivedCoupon; activity: CouponActivity } | string {
+  const { tenant, customerId, now } = order;
   const found = heldCoupons(world.activities, tenant, customerId).find(
     ({ held }) => held.id === couponId,
   );
   if (!found) return '优惠券不存在';
   const { held, activity } = found;
   if (held.receiveState !== RECEIVED) return '优惠券已使用';
+  if (heldExpired(held, now)) return '优惠券已过期';
   if (activity.tagState !== OFFERED) return '优惠券暂不可用';
   if (!basis.commodityIds.some((id) => appliesTo(activity, id))) return '优惠券不适用于所选商品';
   const met =

@@ -4,6 +4,8 @@ import type { OrderLog } from '../../../src/shell/api/orderDetailRecords.ts';
 
 /** One line of an order, priced by the server when it was placed. */
 export interface StoredOrderLine {
+  /** The line's own id, unique over every order's lines (returns name it). */
+  id: number;
   commodityId: number;
   name: string;
   pictureURL: string;

@@ -29,15 +29,28 @@ export function shareOut(amountCents: number, orders: StoredOrder[]): PaymentSha
   return shares;
 }
 
+/** Whether a payment was recorded for the order: an offline one (confirmed or not), or WeChat's. */
+export function hasPayment(world: World, order: StoredOrder): boolean {
+  return (
+    order.paidCents > 0 ||
+    world.payments.payments.some((p) => p.shares.some((s) => s.orderId === order.id))
+  );
+}
+
+const voided = (world: World, orderId: number) =>
+  world.orders.find((o) => o.id === orderId)?.orderState === ORDER_VOID;
+
 /**
  * Confirms the unconfirmed payments that cover `orderId`, as the tenant's finance would: each
- * order they cover counts them as paid. Answers how many were confirmed.
+ * order they cover counts them as paid. A payment that covers a voided order is left as it is.
+ * Answers how many were confirmed.
  */
 export function confirmPayments(world: World, orderId: number): number {
   let confirmed = 0;
   for (const payment of world.payments.payments) {
     if (payment.state !== 'unconfirmed' || !payment.shares.some((s) => s.orderId === orderId))
       continue;
+    if (payment.shares.some((s) => voided(world, s.orderId))) continue;
     payment.state = 'confirmed';
     confirmed += 1;
     for (const share of payment.shares) {
@@ -52,12 +65,13 @@ export function confirmPayments(world: World, orderId: number): number {
 
 /**
  * WeChat's signed notice that the payment prepared for `orderId` went through: the order is paid
- * in full. Answers false when no WeChat payment was prepared for it.
+ * in full. Answers false when no WeChat payment is open for it (none was prepared, or its order
+ * was voided since).
  */
 export function wechatPaid(world: World, orderId: number): boolean {
   const prepay = world.payments.prepays.find((p) => p.orderId === orderId);
   const order = world.orders.find((o) => o.id === orderId);
-  if (!prepay || !order || order.unpaidCents === 0) return false;
+  if (!prepay || !order || order.orderState === ORDER_VOID || order.unpaidCents === 0) return false;
   order.paidCents += order.unpaidCents;
   order.unpaidCents = 0;
   order.payState = PAID;

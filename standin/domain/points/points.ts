@@ -51,6 +51,10 @@ export interface PointsState {
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 export const SIGN_IN_KIND = 1;
 export const EXCHANGE_KIND = 5;
+/** The log kind "订单积分退回": the points of a voided order given back. */
+export const RETURNED_KIND = 6;
+const UNPAID_ORDER = 1;
+const VOID_ORDER = 5;
 
 /** Sign-ins belong to the customer (the company), shared by its main account and operators. */
 export function signInKey(member: { tenant: string; customer: { id: Id } }): string {
@@ -92,10 +96,20 @@ export function signInPoints(state: PointsState, tenant: string): number {
   return rule?.integral ?? 0;
 }
 
-/** Voids unpaid orders whose pay window has run out by `now`. */
+/**
+ * Voids the unpaid orders whose pay window has run out by `now`, each giving back the points it
+ * took (a log line of the moment it lapsed) and its pieces to the good's stock.
+ */
 export function voidLapsed(state: PointsState, now: number): void {
-  for (const order of state.orders)
-    if (order.orderState === 1 && order.createdAt + PAY_WINDOW_MS <= now) order.orderState = 5;
+  for (const order of state.orders) {
+    const lapsed = order.createdAt + PAY_WINDOW_MS;
+    if (Number(order.orderState) !== UNPAID_ORDER || lapsed > now) continue;
+    order.orderState = VOID_ORDER;
+    const account = pointsAccountOf(state, order.tenant, order.customerId);
+    bookPoints(account, order.integralTotal, RETURNED_KIND, lapsed);
+    const good = state.goods.get(order.tenant)?.find((g) => g.id === order.goodsId);
+    if (good) good.stock += order.exchangeQty;
+  }
 }
 
 /** Pieces the customer has exchanged of a good, voided orders not counted. */

@@ -26,11 +26,6 @@ export const RETURN_DONE = 5;
 export const RETURN_CANCELLED = 6;
 export const RETURN_AWAITING_SHIPMENT = 7;
 
-/** A line's id on the wire: its order's id followed by its position, from 01. */
-export function orderLineId(order: StoredOrder, index: number): number {
-  return order.id * 100 + index + 1;
-}
-
 export interface OwnLine {
   order: StoredOrder;
   line: StoredOrderLine;
@@ -45,7 +40,7 @@ export function completedLines(world: World, tenant: string, customerId: number 
   const lines: OwnLine[] = [];
   for (const order of world.orders.filter(ownedBy(tenant, customerId))) {
     if (order.orderState !== ORDER_COMPLETED) continue;
-    order.lines.forEach((line, i) => lines.push({ order, line, id: orderLineId(order, i) }));
+    for (const line of order.lines) lines.push({ order, line, id: line.id });
   }
   return lines;
 }
@@ -152,7 +147,7 @@ export function returnCommodities(
 /** The order and line a return was filed from. */
 function returnedLine(world: World, entry: StoredReturn) {
   const order = world.orders.find((o) => o.id === entry.orderId);
-  const line = order?.lines.find((_, i) => orderLineId(order, i) === entry.orderDetailId);
+  const line = order?.lines.find((l) => l.id === entry.orderDetailId);
   return { order, line, goods: line ? goodsOf(world, entry.tenant, line) : undefined };
 }
 

@@ -7,7 +7,7 @@ export interface StoredReturn {
   tenant: string;
   customerId: number | string;
   orderId: number;
-  /** The order line returned from (`orderLineId`). */
+  /** The order line returned from (its `id`). */
   orderDetailId: number;
   state: number;
   qty: number;

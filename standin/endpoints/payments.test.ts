@@ -193,6 +193,19 @@ describe('pay/payOrders', () => {
     expect((await call(session, 'pay/payOrders', payment({}))).msg).toBe('支付金额超过待付金额');
   });
 
+  it('refuses a voucher already shown for another payment, of this order or another', async () => {
+    twoOrders();
+    const session = fang();
+    const voucher = (await upload(session, JPEG)).data.url;
+    const first = payment({ pics: voucher, remainMoney: '2.00' });
+    expect((await call(session, 'pay/payOrders', first)).code).toBe(2000);
+    for (const orderId of ['3001', '3002'])
+      expect(
+        await call(session, 'pay/payOrders', payment({ pics: voucher, orderId, remainMoney: '1' })),
+      ).toMatchObject({ code: 5000, msg: '该支付凭证已用于其他付款' });
+    expect(standin.world().payments.payments).toHaveLength(1);
+  });
+
   it('refuses another customer’s voucher', async () => {
     twoOrders();
     const voucher = (await upload(ming(), JPEG)).data.url;

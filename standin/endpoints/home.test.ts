@@ -67,6 +67,25 @@ describe('the home content', () => {
   });
 });
 
+describe('the visitor tenant', () => {
+  it('shows a shop: classes, floors with goods of its own catalogue, and hot sellers', async () => {
+    const session = visitor('1000');
+    const floors: HomeFloor[] = (await call(session, 'commodityInfo/findFloorCommodity')).data.info;
+    const shown = floors.slice(0, 4).map((f) => (f.commodityInfos ?? []).length);
+    expect(shown.every((count) => count > 0)).toBe(true);
+    const hot: CommodityInfo[] = (await call(session, 'commodityInfo/findHotSell')).data
+      .commodityInfos;
+    expect(hot.map((g) => g.name)).toEqual([
+      '农夫山泉饮用天然水 380ml',
+      '东方树叶茉莉花茶 500ml',
+      '奥利奥夹心饼干 97g',
+      '德芙丝滑牛奶巧克力 43g',
+    ]);
+    const classes = await call(session, 'cmdyClass/findCmdyClass', { levelId: 1 });
+    expect(classes.data.cmdyClass.map((c: { name: string }) => c.name)).toEqual(['饮品', '零食']);
+  });
+});
+
 describe('commodityInfo/checkAuthor', () => {
   it.each([
     ['a listed product of the tenant', 1101, 2000],

@@ -361,6 +361,14 @@ export const seedClasses: Record<string, CatalogueClass[]> = {
     level2(601, '酱油醋'),
     level2(602, '调味酱'),
   ],
+  '1000': [
+    level1(7, '饮品'),
+    level2(701, '饮料'),
+    level2(702, '茶饮'),
+    level1(8, '零食'),
+    level2(801, '饼干糕点'),
+    level2(802, '糖果'),
+  ],
 };
 
 const brandNames: Record<string, Record<number, string>> = {
@@ -386,6 +394,7 @@ const brandNames: Record<string, Record<number, string>> = {
     29: '百事',
   },
   '1002': { 31: '青岛啤酒', 32: '海天', 33: '老干妈', 34: '汾酒', 35: '千禾' },
+  '1000': { 41: '农夫山泉', 42: '东方树叶', 43: '奥利奥', 44: '德芙', 45: '旺旺' },
 };
 
 export const seedBrands: Record<string, CatalogueBrand[]> = Object.fromEntries(
@@ -581,6 +590,46 @@ const goods1002: ClassGoods[] = [
   ],
 ];
 
+/** The visitor tenant's shop window: a few goods of each class, nothing hand-written. */
+const goods1000: ClassGoods[] = [
+  [
+    701,
+    'drink',
+    [
+      [41, '农夫山泉饮用天然水 380ml'],
+      [41, '农夫山泉NFC橙汁 300ml'],
+      [41, '农夫山泉苏打水 410ml'],
+    ],
+  ],
+  [
+    702,
+    'drink',
+    [
+      [42, '东方树叶茉莉花茶 500ml'],
+      [42, '东方树叶乌龙茶 500ml'],
+      [42, '东方树叶红茶 335ml'],
+    ],
+  ],
+  [
+    801,
+    'snack',
+    [
+      [43, '奥利奥夹心饼干 97g'],
+      [45, '旺旺雪饼 84g'],
+      [45, '旺旺仙贝 52g'],
+    ],
+  ],
+  [
+    802,
+    'snack',
+    [
+      [44, '德芙丝滑牛奶巧克力 43g'],
+      [44, '德芙榛仁巧克力 43g'],
+      [45, '旺旺QQ糖 70g'],
+    ],
+  ],
+];
+
 /** Class by class in turn, so that every page of a list mixes classes and kinds of goods. */
 function entriesOf(tenant: string, classes: ClassGoods[], firstId: number): GoodsEntry[] {
   const entries: GoodsEntry[] = [];
@@ -612,4 +661,5 @@ export const seedCatalogue: Record<string, CatalogueCommodity[]> = {
     ...generateGoods(entriesOf('1001', goods1001, 1107)),
   ],
   '1002': [...handWritten['1002'], ...generateGoods(entriesOf('1002', goods1002, 2103))],
+  '1000': generateGoods(entriesOf('1000', goods1000, 3101)),
 };

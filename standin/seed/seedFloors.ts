@@ -2,7 +2,7 @@ import type { CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
 import type { Floor } from '../domain/world.ts';
 
 /** Each tenant's floors are numbered from this id on. */
-const FLOOR_IDS: Record<string, number> = { '1001': 100, '1002': 200 };
+const FLOOR_IDS: Record<string, number> = { '1001': 100, '1002': 200, '1000': 300 };
 
 /** What tells the kinds of goods apart on a tile: type, one or several units, and state. */
 function kindOf(c: CatalogueCommodity): string {

@@ -106,7 +106,8 @@ export function seedHome(
       {
         banners: structuredClone(seedBanners['1000']),
         policies: [],
-        hotSellerIds: [],
+        // The visitor tenant's first goods of each class.
+        hotSellerIds: [3101, 3102, 3103, 3104],
         promotions: [],
       },
     ],

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { importCycles } from './importCycles.ts';
+import { importCycles, importGraph } from './importCycles.ts';
 
 let folder = '';
 
@@ -55,5 +55,37 @@ describe('import loops', () => {
 
   it('leaves none in the stand-in', () => {
     expect(importCycles(join(import.meta.dirname, '..', 'standin'))).toEqual([]);
+  });
+});
+
+describe('the stand-in’s folders', () => {
+  const root = join(import.meta.dirname, '..', 'standin');
+  /** The folders each folder's code may import, besides its own; tests may import anything. */
+  const ALLOWED: Record<string, string[]> = {
+    '.': ['server', 'seed'],
+    server: ['api', 'endpoints', 'domain', 'seed', 'pictures'],
+    endpoints: ['api', 'domain'],
+    api: ['domain'],
+    domain: [],
+    seed: ['domain'],
+    pictures: ['seed', 'domain'],
+  };
+  const folderOf = (path: string) => {
+    const [first, ...rest] = relative(root, path).split(sep);
+    return rest.length === 0 ? '.' : first;
+  };
+
+  it('import one way: the server, endpoints, handler kit, domain; the seed and pictures aside', () => {
+    const breaches: string[] = [];
+    for (const [file, targets] of importGraph(root)) {
+      if (/\.test(-d)?\.ts$/.test(file)) continue;
+      const from = folderOf(file);
+      for (const target of targets) {
+        const to = folderOf(target);
+        if (to !== from && !(ALLOWED[from] ?? []).includes(to))
+          breaches.push(`${relative(root, file)} -> ${relative(root, target)}`);
+      }
+    }
+    expect(breaches).toEqual([]);
   });
 });

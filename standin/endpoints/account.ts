@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { accountOf, membershipsOfCustomer, PASSWORD } from '../domain/accounts/accounts.ts';
-import { matching, text, whole } from '../server/forms.ts';
+import { matching, text, whole } from '../api/forms.ts';
 import { yuan } from '../domain/orders/orders.ts';
 import { checkPassword, hashPassword } from '../domain/accounts/passwords.ts';
 import { endSessionsOf } from '../domain/accounts/sessions.ts';

@@ -1,4 +1,4 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import {
   activityEnded,
   appliesTo,
@@ -12,7 +12,7 @@ import {
   RECEIVED,
 } from '../domain/activities/activities.ts';
 import { findCommodity } from '../domain/catalogue/findGoods.ts';
-import { whole, wholes } from '../server/forms.ts';
+import { whole, wholes } from '../api/forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NO_SUCH_COUPON = '优惠券不存在';

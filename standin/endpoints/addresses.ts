@@ -1,6 +1,6 @@
 import type { Address } from '../../src/shell/api/addressRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
-import { matching, text, whole } from '../server/forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { matching, text, whole } from '../api/forms.ts';
 import { regionNames } from '../domain/regions.ts';
 import { type Membership, type Tenant, type World } from '../domain/world.ts';
 import { customerKey } from '../domain/keys.ts';

@@ -1,4 +1,4 @@
-import { handler, ok, type HandlerTable } from '../server/api.ts';
+import { handler, ok, type HandlerTable } from '../api/handler.ts';
 
 export const appVersionHandlers = {
   // Asked at every start of the app, before any login: it needs no session.

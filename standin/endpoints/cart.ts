@@ -1,9 +1,9 @@
 import type { CartGroup, CartLine } from '../../src/shell/api/cartRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { type CatalogueCommodity, type CatalogueSku } from '../domain/catalogue/catalogue.ts';
 import { findCommodity, findSku } from '../domain/catalogue/findGoods.ts';
 import { imageAddress } from '../domain/imageHost.ts';
-import { whole } from '../server/forms.ts';
+import { whole } from '../api/forms.ts';
 import { specialRefusal, unitPrice } from '../domain/catalogue/pricing.ts';
 import { type CartEntry, type World } from '../domain/world.ts';
 import { cartKey } from '../domain/keys.ts';

@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { findCommodity } from '../domain/catalogue/findGoods.ts';
-import { whole } from '../server/forms.ts';
+import { whole } from '../api/forms.ts';
 import { skuRecord } from '../domain/catalogue/commodityRecord.ts';
 import { choiceLooks, knownOption, specChoice } from '../domain/catalogue/specs.ts';
 

@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { attributesOf, brandsOf, goodsOfClass } from '../domain/catalogue/classGoods.ts';
-import { whole } from '../server/forms.ts';
+import { whole } from '../api/forms.ts';
 
 const NO_SUCH_LEVEL = '分类级别有误';
 const NO_SUCH_CLASS = '分类不存在';

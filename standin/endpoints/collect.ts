@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { findCommodity } from '../domain/catalogue/findGoods.ts';
-import { whole, wholes } from '../server/forms.ts';
+import { whole, wholes } from '../api/forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const ALREADY_COLLECTED = '已收藏该商品';

@@ -1,5 +1,5 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
-import { cents, text, whole } from '../server/forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { cents, text, whole } from '../api/forms.ts';
 import {
   commissionRecord,
   commissionSummary,
@@ -8,7 +8,7 @@ import {
   withdraw,
 } from '../domain/distribution/distribution.ts';
 import { serverTime } from '../domain/clock.ts';
-import type { Caller } from '../server/api.ts';
+import type { Caller } from '../api/handler.ts';
 
 const NO_SUCH_LEVEL = '团队层级有误';
 const NO_SUCH_STATUS = '状态有误';

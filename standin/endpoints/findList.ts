@@ -8,12 +8,12 @@ import {
   type Caller,
   type HandlerTable,
   type Reply,
-} from '../server/api.ts';
+} from '../api/handler.ts';
 import type { CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
 import { findCommodity } from '../domain/catalogue/findGoods.ts';
 import { goodsOfClass, listed } from '../domain/catalogue/classGoods.ts';
 import { listRecord } from '../domain/catalogue/commodityRecord.ts';
-import { text, whole, type FormValues } from '../server/forms.ts';
+import { text, whole, type FormValues } from '../api/forms.ts';
 import { detailRecord, sessionCustomerId } from '../domain/catalogue/productDetail.ts';
 import { logSearch } from '../domain/catalogue/searchLogs.ts';
 

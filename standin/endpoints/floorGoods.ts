@@ -1,8 +1,8 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { type CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
 import { findCommodity } from '../domain/catalogue/findGoods.ts';
 import { listRecord } from '../domain/catalogue/commodityRecord.ts';
-import { text, whole } from '../server/forms.ts';
+import { text, whole } from '../api/forms.ts';
 import { detailRecord, sessionCustomerId } from '../domain/catalogue/productDetail.ts';
 
 const NO_SUCH_FLOOR = '楼层不存在';

@@ -1,8 +1,8 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { type CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
 import { findCommodity } from '../domain/catalogue/findGoods.ts';
 import { listed } from '../domain/catalogue/classGoods.ts';
-import { text, whole } from '../server/forms.ts';
+import { text, whole } from '../api/forms.ts';
 import { couponApplies, mainClassOf, pageOf } from '../domain/catalogue/goodsLists.ts';
 
 const BAD_PAGE = '分页参数有误';

@@ -1,10 +1,10 @@
 import type { PromotionGoods } from '../../src/shell/api/homeRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { type CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
 import { findCommodity } from '../domain/catalogue/findGoods.ts';
 import { localDateTime } from '../domain/clock.ts';
 import { listRecord } from '../domain/catalogue/commodityRecord.ts';
-import { text, whole } from '../server/forms.ts';
+import { text, whole } from '../api/forms.ts';
 import { PROMOTION_ENDED, type GoodsPromotion, type HomeContent } from '../domain/home/home.ts';
 import { policyBody } from '../domain/home/notices.ts';
 import type { Tenant, World } from '../domain/world.ts';

@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { membershipOf } from '../domain/accounts/sessions.ts';
-import { whole } from '../server/forms.ts';
+import { whole } from '../api/forms.ts';
 import { markRead, noticesOf, readerKey } from '../domain/home/notices.ts';
 
 const NO_SUCH_NOTICE = '通知不存在';

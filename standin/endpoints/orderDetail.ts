@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { CARRIER } from '../domain/orders/deliveries.ts';
-import { whole } from '../server/forms.ts';
+import { whole } from '../api/forms.ts';
 import { ordersDetailOf } from '../domain/orders/orderDetail.ts';
 import { ownOrder } from '../domain/orders/orders.ts';
 import { voidOrder } from '../domain/orders/voidOrder.ts';

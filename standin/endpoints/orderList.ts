@@ -1,8 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { OrdersInfo } from '../../src/shell/api/paymentRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { findSku } from '../domain/catalogue/findGoods.ts';
-import { text, whole } from '../server/forms.ts';
+import { text, whole } from '../api/forms.ts';
 import {
   ORDER_DONE,
   ORDER_SHIPPED,

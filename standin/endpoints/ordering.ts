@@ -1,5 +1,5 @@
 import type { OrderDraft, DraftGroup, DraftLine } from '../../src/shell/api/orderingRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { imageAddress } from '../domain/imageHost.ts';
 import {
   BAD_LINES,
@@ -10,7 +10,7 @@ import {
   wantedLines,
   type PricedLine,
 } from '../domain/orders/orderLines.ts';
-import { json, wholes } from '../server/forms.ts';
+import { json, wholes } from '../api/forms.ts';
 import { yuan } from '../domain/orders/orders.ts';
 
 function draftLine(line: PricedLine): DraftLine {

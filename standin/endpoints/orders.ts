@@ -1,7 +1,7 @@
 import type { Address } from '../../src/shell/api/addressRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { USED } from '../domain/activities/activities.ts';
-import { json, text, whole } from '../server/forms.ts';
+import { json, text, whole } from '../api/forms.ts';
 import { imageAddress } from '../domain/imageHost.ts';
 import {
   centsOfText,

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { PayableOrder } from '../../src/shell/api/paymentRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
-import { text, whole, wholes } from '../server/forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { text, whole, wholes } from '../api/forms.ts';
 import { centsOfText, ORDER_VOID, ownOrder, yuan } from '../domain/orders/orders.ts';
 import { type StoredOrder } from '../domain/orders/storedOrders.ts';
 import { owed, payables, shareOut } from '../domain/payments/payments.ts';

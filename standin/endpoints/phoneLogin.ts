@@ -1,7 +1,7 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { endSessionsOf, openSession } from '../domain/accounts/sessions.ts';
 import { PASSWORD, PHONE } from '../domain/accounts/accounts.ts';
-import { matching, text, whole } from '../server/forms.ts';
+import { matching, text, whole } from '../api/forms.ts';
 import { accountByPassword, clearWrongPasswords } from '../domain/accounts/loginLock.ts';
 import { hashPassword } from '../domain/accounts/passwords.ts';
 import { checkCode, spendProof } from '../domain/accounts/smsCodes.ts';

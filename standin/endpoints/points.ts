@@ -1,5 +1,5 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
-import { text } from '../server/forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { text } from '../api/forms.ts';
 import { localDate } from '../domain/clock.ts';
 import { signInKey } from '../domain/points/points.ts';
 

@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type Caller, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type Caller, type HandlerTable } from '../api/handler.ts';
 import { localDate } from '../domain/clock.ts';
-import { cents, matching, text, whole } from '../server/forms.ts';
+import { cents, matching, text, whole } from '../api/forms.ts';
 import {
   allowedOf,
   bookPoints,

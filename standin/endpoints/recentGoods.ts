@@ -1,8 +1,8 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { type CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
 import { findCommodity } from '../domain/catalogue/findGoods.ts';
 import { listRecord } from '../domain/catalogue/commodityRecord.ts';
-import { whole } from '../server/forms.ts';
+import { whole } from '../api/forms.ts';
 import { AD_ORDERS, AD_RECENT } from '../domain/catalogue/goodsLists.ts';
 import { type World } from '../domain/world.ts';
 import { customerKey } from '../domain/keys.ts';

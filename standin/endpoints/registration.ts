@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { PASSWORD, PHONE } from '../domain/accounts/accounts.ts';
-import { matching, text } from '../server/forms.ts';
+import { matching, text } from '../api/forms.ts';
 import { hashPassword } from '../domain/accounts/passwords.ts';
 import { regionNames } from '../domain/regions.ts';
 import { checkCode, sendCode, spendProof } from '../domain/accounts/smsCodes.ts';

@@ -1,5 +1,5 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
-import { text, whole } from '../server/forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { text, whole } from '../api/forms.ts';
 import {
   completedLines,
   logReturn,

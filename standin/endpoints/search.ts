@@ -1,5 +1,5 @@
-import { handler, ok, type HandlerTable } from '../server/api.ts';
-import { text } from '../server/forms.ts';
+import { handler, ok, type HandlerTable } from '../api/handler.ts';
+import { text } from '../api/forms.ts';
 import { searchLogOf } from '../domain/catalogue/searchLogs.ts';
 
 export const searchHandlers = {

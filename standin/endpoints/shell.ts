@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type HandlerTable } from '../server/api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import { openSession } from '../domain/accounts/sessions.ts';
-import { text } from '../server/forms.ts';
+import { text } from '../api/forms.ts';
 import { accountByPassword } from '../domain/accounts/loginLock.ts';
 import { noticesOf, readerKey, unreadCount } from '../domain/home/notices.ts';
 import { payStateCount } from '../domain/orders/memberSummary.ts';

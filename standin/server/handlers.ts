@@ -1,4 +1,4 @@
-import type { CompleteHandlerTable } from './api.ts';
+import type { CompleteHandlerTable } from '../api/handler.ts';
 import { accountHandlers } from '../endpoints/account.ts';
 import { activityHandlers } from '../endpoints/activities.ts';
 import { addressHandlers } from '../endpoints/addresses.ts';

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import formbody from '@fastify/formbody';
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { ok, refuse } from './api.ts';
-import { parseFormBody, readForm, text, type FormBody } from './forms.ts';
+import { ok, refuse } from '../api/handler.ts';
+import { parseFormBody, readForm, text, type FormBody } from '../api/forms.ts';
 
 /** The largest picture kept, in bytes; the page script sends pictures of a few hundred KB. */
 export const MAX_UPLOAD_BYTES = 1_000_000;

@@ -17,12 +17,12 @@ import {
   type Caller,
   type EndpointHandler,
   type Reply,
-} from './api.ts';
+} from '../api/handler.ts';
 import { membershipOf } from '../domain/accounts/sessions.ts';
 import { serveApp } from './appFiles.ts';
 import { localDateTime, readTime } from '../domain/clock.ts';
 import { Controls, type FailRule } from './controls.ts';
-import { parseFormBody, type FormBody } from './forms.ts';
+import { parseFormBody, type FormBody } from '../api/forms.ts';
 import { handlers } from './handlers.ts';
 import { ORDER_STEPS, stepOrder } from '../domain/orders/orderSteps.ts';
 import { VOUCHER_FOLDER, VOUCHER_TEXT_MAX } from '../endpoints/payments.ts';

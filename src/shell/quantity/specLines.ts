@@ -17,7 +17,6 @@ export type SpecLine = Pick<
   | 'costPrice'
 >;
 
-
 function change(line: SpecLine, num: number, orderPrice: number, notice?: string) {
   return send({ id: line.commodityDetailsId, num, orderPrice }, notice);
 }

@@ -1,7 +1,6 @@
 // Checked by the type check, never run: each @ts-expect-error fails the check when the line
 // below it is accepted.
-import { handler, ok, type CompleteHandlerTable, type HandlerTable } from './api.ts';
-import { handlers } from './handlers.ts';
+import { handler, ok, type HandlerTable } from './handler.ts';
 import { text, whole, wholes } from './forms.ts';
 
 export const table: HandlerTable = {
@@ -40,8 +39,3 @@ export const family = {
   // @ts-expect-error: an endpoint the shared table does not have
   'user/noSuchEndpoint': handler({ access: 'open', fields: {}, handle: () => ok({}) }),
 } satisfies HandlerTable;
-
-// The stand-in's table answers every endpoint: one left out fails the check.
-declare const withoutOne: Omit<typeof handlers, 'user/exit'>;
-// @ts-expect-error: the table lacks the handler of user/exit
-export const incomplete: CompleteHandlerTable = withoutOne;

@@ -3,7 +3,7 @@
 // into the README.
 import { cpus } from 'node:os';
 import { format } from 'prettier';
-import { buildStandin } from '../standin/server.ts';
+import { buildStandin } from '../standin/server/server.ts';
 import { budgetFailures } from './budgets.ts';
 import { measuredBuild } from './build.ts';
 import { renderTable, timingFailures, updateReadme } from './report.ts';

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { SEED_PASSWORD } from '../standin/seed.ts';
+import { SEED_PASSWORD } from '../standin/seed/seed.ts';
 import { storeLoginInPage } from '../e2e/storedLogin.ts';
 import {
   LARGEST_PAINT,

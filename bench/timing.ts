@@ -7,7 +7,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import type { Standin } from '../standin/server.ts';
+import type { Standin } from '../standin/server/server.ts';
 
 /** A mid-range phone on a slow mobile network: 4x CPU slowdown, 150 ms, 1.6 / 0.75 Mbit/s. */
 export const CONDITIONS = {

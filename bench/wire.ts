@@ -1,4 +1,4 @@
-import type { Standin } from '../standin/server.ts';
+import type { Standin } from '../standin/server/server.ts';
 import type { SizeReport } from './sizes.ts';
 
 /** What Chromium sends, so that the stand-in picks the copy it would pick for the browser. */

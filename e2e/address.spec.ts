@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fillCart } from '../standin/cartSeeding.ts';
+import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 // Customer 502 of 1001: addresses 31, 32 (the default) and 33.

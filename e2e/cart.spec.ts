@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fillCart } from '../standin/cartSeeding.ts';
+import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 const CUSTOMER_1001: StoredLoginSeed = {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { encodePng } from '../standin/png.ts';
-import { placeOrder } from '../standin/orderSeeding.ts';
+import { encodePng } from '../standin/pictures/png.ts';
+import { placeOrder } from '../standin/domain/orders/orderSeeding.ts';
 import { installFakeWechat, WECHAT_USER_AGENT } from './fakeWechat.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openSession } from '../standin/api.ts';
-import type { CatalogueCommodity } from '../standin/catalogue.ts';
+import { openSession } from '../standin/domain/accounts/sessions.ts';
+import type { CatalogueCommodity } from '../standin/domain/catalogue/catalogue.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 const CUSTOMER: StoredLoginSeed = {
@@ -49,6 +49,7 @@ function addGoods(standin: StandinControls, count: number, brandId: number, bran
         barcode: '699' + String(first + i).padStart(10, '0'),
         orderPrice: 10 + i,
         costPrice: 12 + i,
+        commodityStock: 100,
         startingQty: 1,
         cdState: 1,
       },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillCart } from '../standin/cartSeeding.ts';
+import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 // The screens under a flaky network and a server that says no: what they show is what the

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { FailRule, LoggedCall } from '../standin/controls.ts';
-import { buildStandin, type Standin } from '../standin/server.ts';
+import type { FailRule, LoggedCall } from '../standin/server/controls.ts';
+import { buildStandin, type Standin } from '../standin/server/server.ts';
 import { storeLoginInPage, type StoredLoginSeed } from './storedLogin.ts';
 
 export type { StoredLoginSeed };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { CatalogueCommodity } from '../standin/catalogue.ts';
+import type { CatalogueCommodity } from '../standin/domain/catalogue/catalogue.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 // Customer 501 of 1001 (MING) has collected nothing; 502 (FANG) has collected 1105, 1107, 1120
@@ -188,6 +188,7 @@ function addBrandGoods(standin: StandinControls, count: number): void {
         barcode: '698' + String(6000 + i).padStart(10, '0'),
         orderPrice: 15,
         costPrice: 18,
+        commodityStock: 100,
         startingQty: 1,
         cdState: 1,
       },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { fillCart } from '../standin/cartSeeding.ts';
-import { placeOrder } from '../standin/orderSeeding.ts';
-import type { OrderStep } from '../standin/orderSteps.ts';
+import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
+import { placeOrder } from '../standin/domain/orders/orderSeeding.ts';
+import type { OrderStep } from '../standin/domain/orders/orderSteps.ts';
 import { installFakeWechat, WECHAT_USER_AGENT } from './fakeWechat.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 

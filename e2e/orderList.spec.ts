@@ -1,7 +1,7 @@
-import { FIRST_ORDER_ID } from '../standin/orders.ts';
+import { FIRST_ORDER_ID } from '../standin/domain/orders/orders.ts';
 import type { Page } from '@playwright/test';
-import { fillCart } from '../standin/cartSeeding.ts';
-import { placeOrder } from '../standin/orderSeeding.ts';
+import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
+import { placeOrder } from '../standin/domain/orders/orderSeeding.ts';
 import { installFakeWechat, WECHAT_USER_AGENT } from './fakeWechat.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 

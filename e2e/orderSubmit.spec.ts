@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { fillCart } from '../standin/cartSeeding.ts';
-import { FIRST_ORDER_ID } from '../standin/orders.ts';
+import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
+import { FIRST_ORDER_ID } from '../standin/domain/orders/orders.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 
 // Customer 502 of 1001: three addresses (the second the default) and the coupons 701 (10 off

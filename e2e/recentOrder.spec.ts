@@ -1,4 +1,4 @@
-import { FIRST_ORDER_ID } from '../standin/orders.ts';
+import { FIRST_ORDER_ID } from '../standin/domain/orders/orders.ts';
 import type { Page } from '@playwright/test';
 import { expect, test, type StoredLoginSeed } from './fixtures.ts';
 

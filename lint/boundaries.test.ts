@@ -42,7 +42,12 @@ describe('import boundaries', () => {
       "import type { RoutePath } from '../src/shell/navigation/routes.ts';",
       'stand-in',
     ],
-    ['src/shell/probe.ts', "import '../../standin/seed';", 'standin/, e2e/ or bench/'],
+    [
+      'standin/domain/orders/probe.ts',
+      "import { toCents } from '../../../src/shell/format/money.ts';",
+      'stand-in',
+    ],
+    ['src/shell/probe.ts', "import '../../standin/seed/seed';", 'standin/, e2e/ or bench/'],
     ['src/main.ts', "import './../e2e/fakeScanner';", 'standin/, e2e/ or bench/'],
     [
       'src/catalogue/goods-tile/probe.ts',
@@ -55,7 +60,11 @@ describe('import boundaries', () => {
       "import { money } from '../../src/shell/format/money.ts';",
       'stand alone',
     ],
-    ['pagescripts/photo-upload/probe.ts', "import '../../standin/pageUploads.ts';", 'stand alone'],
+    [
+      'pagescripts/photo-upload/probe.ts',
+      "import '../../standin/server/pageUploads.ts';",
+      'stand alone',
+    ],
   ])('%s: %s is reported', async (filePath, code, said) => {
     const found = await breaches(filePath, code);
     expect(found).toHaveLength(1);
@@ -70,6 +79,10 @@ describe('import boundaries', () => {
     ['src/catalogue/goods-tile/probe.ts', "import '../floor.test';"],
     ['src/signin/probe.ts', "import '../shell/common';"],
     ['standin/probe.ts', "import type { Endpoints } from '../src/shell/api/endpoints.ts';"],
+    [
+      'standin/domain/orders/probe.ts',
+      "import type { OrderLog } from '../../../src/shell/api/orderDetailRecords.ts';",
+    ],
     ['pagescripts/photo-upload/probe.ts', "import { compress } from './compress.ts';"],
   ])('%s: %s is allowed', async (filePath, code) => {
     expect(await breaches(filePath, code)).toEqual([]);

@@ -1,5 +1,5 @@
-import { buildStandin } from './server.ts';
-import { SEED_PASSWORD } from './seed.ts';
+import { buildStandin } from './server/server.ts';
+import { SEED_PASSWORD } from './seed/seed.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';

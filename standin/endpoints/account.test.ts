@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 
@@ -89,5 +89,69 @@ describe('customerInfo/updateCustomer', () => {
 
   it('refuses empty names', async () => {
     expect(await update(customer(), { contacts: ' ' })).toMatchObject({ msg: '请补全信息' });
+  });
+});
+
+describe('the sessions a password change ends', () => {
+  /** Whether a session still answers as logged in. */
+  const live = async (session: string) => (await call(session, 'user/userInfo')).code === 2000;
+
+  /** 13800000002 is 502 of 1001 and 601 of 1002; 13800000001 main account of 501, 张强 its operator. */
+  const sessions = () => ({
+    fang1001: customer('1001', 'u-1001-02'),
+    fang1002: customer('1002', 'u-1002-01'),
+    ming: customer('1001', 'u-1001-01'),
+    qiang: customer('1001', 'u-1001-03'),
+  });
+  type Sessions = ReturnType<typeof sessions>;
+
+  async function resetByCode() {
+    await call('', 'sms/sendTXSms', { phone: '13800000002', bussinessId: '1001' });
+    const { code } = standin.world().sms.at(-1)!;
+    return call('', 'user/updatePassWord', {
+      vcode: code,
+      phone: '13800000002',
+      password: 'new-pass',
+      bussinessId: '1001',
+    });
+  }
+
+  const operatorUpdate = (s: Sessions, password: string) =>
+    call(s.ming, 'user/updateUserInfo', {
+      userId: 'u-1001-03',
+      phone: '13800000003',
+      password,
+      nickname: '张强',
+      targetId: '501',
+    });
+
+  it.each([
+    [
+      'a change of one’s own password ends the login’s others, in every tenant',
+      (s: Sessions) =>
+        call(s.fang1001, 'user/updateUserPassword', {
+          userId: 'u-1001-02',
+          oldPassword: 'abc123',
+          newPassword: 'new-pass',
+        }),
+      ['fang1001', 'ming', 'qiang'],
+    ],
+    ['a reset by SMS code ends all of the login’s', () => resetByCode(), ['ming', 'qiang']],
+    [
+      'a main account’s new password for an operator ends the operator’s',
+      (s: Sessions) => operatorUpdate(s, 'new-pass'),
+      ['fang1001', 'fang1002', 'ming'],
+    ],
+    [
+      'an operator saved with its password unchanged ends none',
+      (s: Sessions) => operatorUpdate(s, 'abc123'),
+      ['fang1001', 'fang1002', 'ming', 'qiang'],
+    ],
+  ] as const)('%s', async (_, change, staying) => {
+    const open = sessions();
+    expect((await change(open)).code).toBe(2000);
+    const still = [];
+    for (const [name, session] of Object.entries(open)) if (await live(session)) still.push(name);
+    expect(still).toEqual(staying);
   });
 });

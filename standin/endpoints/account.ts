@@ -1,9 +1,10 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { accountOf, membershipsOfCustomer, PASSWORD } from '../accounts.ts';
-import { matching, text, whole } from '../forms.ts';
-import { yuan } from '../orders.ts';
-import { checkPassword, hashPassword } from '../passwords.ts';
-import { owed, payables } from '../payments.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { accountOf, membershipsOfCustomer, PASSWORD } from '../domain/accounts/accounts.ts';
+import { matching, text, whole } from '../api/forms.ts';
+import { yuan } from '../domain/orders/orders.ts';
+import { checkPassword, hashPassword } from '../domain/accounts/passwords.ts';
+import { endSessionsOf } from '../domain/accounts/sessions.ts';
+import { owed, payables } from '../domain/payments/payments.ts';
 
 const NOT_YOURS = '无权修改该账号';
 const WRONG_PASSWORD = '原密码错误';
@@ -14,7 +15,7 @@ const TOO_LONG = '填写内容过长';
 /** The most characters a user name or company name may have. */
 const NAME_MAX = 30;
 
-export const accountHandlers: HandlerTable = {
+export const accountHandlers = {
   'user/userInfo': handler({
     access: 'customer',
     fields: {},
@@ -51,6 +52,7 @@ export const accountHandlers: HandlerTable = {
       if (!account || form.userId !== session.userId) return refuse(NOT_YOURS);
       if (!checkPassword(form.oldPassword, account.passwordHash)) return refuse(WRONG_PASSWORD);
       account.passwordHash = hashPassword(form.newPassword);
+      endSessionsOf(world, account, session.id);
       return ok({});
     },
   }),
@@ -74,4 +76,4 @@ export const accountHandlers: HandlerTable = {
       return ok({});
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,29 +1,32 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
 import {
+  activityEnded,
   appliesTo,
   hasReceived,
+  lastDayOf,
   heldCouponRecord,
   heldCoupons,
   offerFor,
   offeredCoupons,
   OFFERED,
   RECEIVED,
-} from '../activities.ts';
-import { findCommodity } from '../catalogue.ts';
-import { whole, wholes } from '../forms.ts';
+} from '../domain/activities/activities.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { whole, wholes } from '../api/forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NO_SUCH_COUPON = '优惠券不存在';
 const NOT_OFFERED = '该优惠券暂不可领取';
 const ALREADY_RECEIVED = '您已领取过该优惠券';
 const NONE_LEFT = '优惠券已发放完毕';
+const ENDED = '优惠券已过期';
 const BAD_GOODS = '商品不正确';
 const BAD_TYPE = '活动类型不正确';
 
 /** `activityType` 1 asks for coupons, the only activities kept here. */
 const COUPONS = 1;
 
-export const activityHandlers: HandlerTable = {
+export const activityHandlers = {
   'activity/getGoodsActivityGift': handler({
     // Visitors may look at the gifts too.
     access: 'session',
@@ -63,12 +66,13 @@ export const activityHandlers: HandlerTable = {
   'activity/receiveCoupons': handler({
     access: 'customer',
     fields: { activityId: whole({ msg: NO_SUCH_COUPON }) },
-    handle({ form, world, tenant, member }) {
+    handle({ form, world, tenant, member, now }) {
       const activity = offeredCoupons(world.activities, tenant.id).find(
         (a) => a.id === form.activityId,
       );
       if (!activity) return refuse(NO_SUCH_COUPON);
       if (activity.tagState !== OFFERED) return refuse(NOT_OFFERED);
+      if (activityEnded(activity, now)) return refuse(ENDED);
       const customerId = member.customer.id;
       if (hasReceived(world.activities, tenant.id, customerId, activity.id))
         return refuse(ALREADY_RECEIVED);
@@ -80,6 +84,7 @@ export const activityHandlers: HandlerTable = {
         customerId,
         activityId: activity.id,
         receiveState: RECEIVED,
+        lastDay: lastDayOf(activity, now),
       });
       return ok({});
     },
@@ -88,11 +93,11 @@ export const activityHandlers: HandlerTable = {
     access: 'customer',
     // With `ids` (an order's goods), only the coupons that apply to one of them.
     fields: { ids: wholes({ optional: true, msg: BAD_GOODS }) },
-    handle({ form, world, tenant, member }) {
+    handle({ form, world, tenant, member, now }) {
       const goods = form.ids?.filter((id) => findCommodity(world, tenant.id, id));
       const coupons = heldCoupons(world.activities, tenant.id, member.customer.id)
         .filter(({ activity }) => !goods || goods.some((id) => appliesTo(activity, id)))
-        .map(({ held, activity }) => heldCouponRecord(held, activity));
+        .map(({ held, activity }) => heldCouponRecord(held, activity, now));
       return ok({ coupons });
     },
   }),
@@ -109,4 +114,4 @@ export const activityHandlers: HandlerTable = {
       return ok({ activitys });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,8 +1,9 @@
 import type { Address } from '../../src/shell/api/addressRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { matching, text, whole } from '../forms.ts';
-import { regionNames } from '../regions.ts';
-import { customerKey, type Membership, type Tenant, type World } from '../world.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { matching, text, whole } from '../api/forms.ts';
+import { regionNames } from '../domain/regions.ts';
+import { type Membership, type Tenant, type World } from '../domain/world.ts';
+import { customerKey } from '../domain/keys.ts';
 
 const NO_SUCH_ADDRESS = '地址不存在';
 const MISSING = '请补全信息';
@@ -64,7 +65,7 @@ function addressOf(form: AddressForm, id: number): Address | string {
   };
 }
 
-export const addressHandlers: HandlerTable = {
+export const addressHandlers = {
   'user/findAddress': handler({
     access: 'customer',
     fields: {},
@@ -131,4 +132,4 @@ export const addressHandlers: HandlerTable = {
       return ok({});
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,6 +1,6 @@
-import { handler, ok, type HandlerTable } from '../api.ts';
+import { handler, ok, type HandlerTable } from '../api/handler.ts';
 
-export const appVersionHandlers: HandlerTable = {
+export const appVersionHandlers = {
   // Asked at every start of the app, before any login: it needs no session.
   'main/getParameterAPP': handler({
     access: 'open',
@@ -9,4 +9,4 @@ export const appVersionHandlers: HandlerTable = {
       return ok(structuredClone(world.appParameter));
     },
   }),
-};
+} satisfies HandlerTable;

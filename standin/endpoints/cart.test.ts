@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CartGroup } from '../../src/shell/api/cartRecords.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 
@@ -135,8 +135,8 @@ describe('commodityInfo/findCommoditySpecsCar', () => {
     await change(me, 110302, 6);
     const reply = await call(me, 'commodityInfo/findCommoditySpecsCar', { commodityId: 1103 });
     expect(reply.data.map).toHaveLength(1);
-    const [limited, unlimited] = reply.data.map[0].commodityDetails;
-    expect(limited).toMatchObject({
+    const [least, starting] = reply.data.map[0].commodityDetails;
+    expect(least).toMatchObject({
       commodityDetailsId: 110301,
       totalQty: 3,
       minLimit: 3,
@@ -148,8 +148,12 @@ describe('commodityInfo/findCommoditySpecsCar', () => {
       oneOptionValue: '3层',
       twoOptionValue: '100抽',
     });
-    expect(unlimited).toMatchObject({ commodityDetailsId: 110302, startingQty: 6, totalQty: 6 });
-    expect(unlimited).not.toHaveProperty('stockQty');
+    expect(starting).toMatchObject({
+      commodityDetailsId: 110302,
+      startingQty: 6,
+      totalQty: 6,
+      stockQty: 40,
+    });
   });
 
   it('answers an empty list for goods not in the cart and refuses goods of another tenant', async () => {

@@ -1,15 +1,12 @@
 import type { CartGroup, CartLine } from '../../src/shell/api/cartRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import {
-  findCommodity,
-  findSku,
-  type CatalogueCommodity,
-  type CatalogueSku,
-} from '../catalogue.ts';
-import { imageAddress } from '../images.ts';
-import { whole } from '../forms.ts';
-import { specialRefusal, unitPrice } from '../pricing.ts';
-import { cartKey, type CartEntry, type World } from '../world.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { type CatalogueCommodity, type CatalogueSku } from '../domain/catalogue/catalogue.ts';
+import { findCommodity, findSku } from '../domain/catalogue/findGoods.ts';
+import { imageAddress } from '../domain/imageHost.ts';
+import { whole } from '../api/forms.ts';
+import { specialRefusal, unitPrice } from '../domain/catalogue/pricing.ts';
+import { type CartEntry, type World } from '../domain/world.ts';
+import { cartKey } from '../domain/keys.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NOT_FOR_SALE = '商品已下架';
@@ -29,7 +26,7 @@ function cartOf(world: World, tenant: string, customerId: number | string): Cart
 function stockFields(commodity: CatalogueCommodity, sku: CatalogueSku) {
   return {
     overSale: commodity.negative_inventory === 2 ? 2 : 1,
-    ...(sku.commodityStock === undefined ? {} : { stockQty: sku.commodityStock }),
+    stockQty: sku.commodityStock,
   };
 }
 
@@ -93,7 +90,7 @@ function groups(
   return [...byCommodity.values()];
 }
 
-export const cartHandlers: HandlerTable = {
+export const cartHandlers = {
   'cmdyCar/changeCommodityCar': handler({
     access: 'customer',
     // The orderPrice sent is not read: the price comes from the row's own tiers and offer.
@@ -153,4 +150,4 @@ export const cartHandlers: HandlerTable = {
       return ok({ map });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CommoditySpecs } from '../../src/shell/api/goodsRecords.ts';
-import { openSession } from '../api.ts';
-import { listRecord } from '../commodityRecord.ts';
-import { seedBrands, seedCatalogue, seedClasses } from '../seedCatalogue.ts';
-import { ean13 } from '../seedGoods.ts';
-import { buildStandin, type Standin } from '../server.ts';
+import { openSession } from '../domain/accounts/sessions.ts';
+import { listRecord } from '../domain/catalogue/commodityRecord.ts';
+import { seedBrands, seedCatalogue, seedClasses } from '../seed/seedCatalogue.ts';
+import { ean13 } from '../seed/seedGoods.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
 
 let standin: Standin;
 

@@ -1,13 +1,13 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { findCommodity } from '../catalogue.ts';
-import { whole } from '../forms.ts';
-import { skuRecord } from '../commodityRecord.ts';
-import { choiceLooks, knownOption, specChoice } from '../specs.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { whole } from '../api/forms.ts';
+import { skuRecord } from '../domain/catalogue/commodityRecord.ts';
+import { choiceLooks, knownOption, specChoice } from '../domain/catalogue/specs.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NO_SUCH_OPTION = '规格不存在';
 
-export const catalogueHandlers: HandlerTable = {
+export const catalogueHandlers = {
   'commodityInfo/getCommoditySpecs': handler({
     // Visitors browse the catalogue too.
     access: 'session',
@@ -34,4 +34,4 @@ export const catalogueHandlers: HandlerTable = {
       });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
-import { openSession } from '../api.ts';
-import { buildStandin, type Standin } from '../server.ts';
+import { openSession } from '../domain/accounts/sessions.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
 
 let standin: Standin;
 

@@ -1,13 +1,13 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { attributesOf, brandsOf, goodsOfClass } from '../classGoods.ts';
-import { whole } from '../forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { attributesOf, brandsOf, goodsOfClass } from '../domain/catalogue/classGoods.ts';
+import { whole } from '../api/forms.ts';
 
 const NO_SUCH_LEVEL = '分类级别有误';
 const NO_SUCH_CLASS = '分类不存在';
 
 // Visitors browse the catalogue too. The tenant is the session's: a `bussinessId` sent is not
 // read.
-export const catalogueTabHandlers: HandlerTable = {
+export const catalogueTabHandlers = {
   'cmdyClass/findCmdyClass': handler({
     access: 'session',
     fields: {
@@ -55,4 +55,4 @@ export const catalogueTabHandlers: HandlerTable = {
       });
     },
   }),
-};
+} satisfies HandlerTable;

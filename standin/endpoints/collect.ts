@@ -1,13 +1,13 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { findCommodity } from '../catalogue.ts';
-import { whole, wholes } from '../forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { whole, wholes } from '../api/forms.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const ALREADY_COLLECTED = '已收藏该商品';
 const NO_SUCH_RECORD = '收藏记录不存在';
 const BAD_DURATION = '浏览时长不正确';
 
-export const collectHandlers: HandlerTable = {
+export const collectHandlers = {
   'cmdyCollect/addCmdyCollect': handler({
     access: 'customer',
     fields: { commodityIds: wholes({ msg: NO_SUCH_GOODS }) },
@@ -74,4 +74,4 @@ export const collectHandlers: HandlerTable = {
       return ok({});
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,14 +1,14 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { cents, text, whole } from '../forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { cents, text, whole } from '../api/forms.ts';
 import {
   commissionRecord,
   commissionSummary,
   distributionOf,
   pageOf,
   withdraw,
-} from '../distribution.ts';
-import { serverTime } from '../orders.ts';
-import type { Caller } from '../api.ts';
+} from '../domain/distribution/distribution.ts';
+import { serverTime } from '../domain/clock.ts';
+import type { Caller } from '../api/handler.ts';
 
 const NO_SUCH_LEVEL = '团队层级有误';
 const NO_SUCH_STATUS = '状态有误';
@@ -24,7 +24,7 @@ const listStatus = (value: number) => (value === 1 || value === 2 ? value : unde
 
 const page = whole({ least: 1 });
 
-export const distributionHandlers: HandlerTable = {
+export const distributionHandlers = {
   'distribution/getUserCommission': handler({
     access: 'customer',
     fields: {},
@@ -108,4 +108,4 @@ export const distributionHandlers: HandlerTable = {
       });
     },
   }),
-};
+} satisfies HandlerTable;

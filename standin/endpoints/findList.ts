@@ -1,11 +1,21 @@
 import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
-import { handler, ok, refuse, type CallContext, type HandlerTable, type Reply } from '../api.ts';
-import type { CatalogueCommodity } from '../catalogue.ts';
-import { goodsOfClass, listed } from '../classGoods.ts';
-import { listRecord } from '../commodityRecord.ts';
-import { text, whole, type FormValues } from '../forms.ts';
-import { detailReply } from '../productDetail.ts';
-import { logSearch } from '../searchLogs.ts';
+import type { CommodityDetailInfo } from '../../src/shell/api/productDetailRecords.ts';
+import {
+  handler,
+  ok,
+  refuse,
+  type CallContext,
+  type Caller,
+  type HandlerTable,
+  type Reply,
+} from '../api/handler.ts';
+import type { CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { goodsOfClass, listed } from '../domain/catalogue/classGoods.ts';
+import { listRecord } from '../domain/catalogue/commodityRecord.ts';
+import { text, whole, type FormValues } from '../api/forms.ts';
+import { detailRecord, sessionCustomerId } from '../domain/catalogue/productDetail.ts';
+import { logSearch } from '../domain/catalogue/searchLogs.ts';
 
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
@@ -101,7 +111,7 @@ function byName({ form, world, tenant, member }: Call): ListReply {
   return sortedPage(goods, form);
 }
 
-export const findListHandlers: HandlerTable = {
+export const findListHandlers = {
   'commodityInfo/findList': handler({
     // Visitors browse the catalogue too.
     access: 'session',
@@ -112,4 +122,21 @@ export const findListHandlers: HandlerTable = {
       return byClass(call);
     },
   }),
-};
+} satisfies HandlerTable;
+
+/**
+ * The detail mode of commodityInfo/findList: the product of the session's tenant, or an empty
+ * list for a product it does not have or has deleted. Goods off the shelf are still shown, since
+ * carts and orders keep linking to them.
+ */
+function detailReply(
+  call: Pick<Caller, 'world' | 'tenant' | 'session'>,
+  id: number,
+): Reply<{ commodityInfos: CommodityDetailInfo[] }> {
+  const { world, tenant, session } = call;
+  const commodity = findCommodity(world, tenant.id, id);
+  if (!commodity || commodity.useState !== 1) return ok({ commodityInfos: [] });
+  return ok({
+    commodityInfos: [detailRecord(world, tenant.id, commodity, sessionCustomerId(world, session))],
+  });
+}

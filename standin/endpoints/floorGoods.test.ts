@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
-import type { CatalogueCommodity, CatalogueSku } from '../catalogue.ts';
-import { seedFloors } from '../seedFloors.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import type { CatalogueCommodity, CatalogueSku } from '../domain/catalogue/catalogue.ts';
+import { seedFloors } from '../seed/seedFloors.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 

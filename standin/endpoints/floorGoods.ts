@@ -1,8 +1,9 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { findCommodity, type CatalogueCommodity } from '../catalogue.ts';
-import { listRecord } from '../commodityRecord.ts';
-import { text, whole } from '../forms.ts';
-import { detailRecord, sessionCustomerId } from '../productDetail.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { type CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { listRecord } from '../domain/catalogue/commodityRecord.ts';
+import { text, whole } from '../api/forms.ts';
+import { detailRecord, sessionCustomerId } from '../domain/catalogue/productDetail.ts';
 
 const NO_SUCH_FLOOR = '楼层不存在';
 const NO_BARCODE = '请扫描商品条码';
@@ -12,7 +13,7 @@ const MAX_PAGE_SIZE = 100;
 
 const listed = (c: CatalogueCommodity) => c.state === 1 && c.useState === 1;
 
-export const floorGoodsHandlers: HandlerTable = {
+export const floorGoodsHandlers = {
   'commodityInfo/listFloorCommodity': handler({
     access: 'session',
     fields: {
@@ -50,4 +51,4 @@ export const floorGoodsHandlers: HandlerTable = {
       return ok({ info });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,8 +1,9 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { findCommodity, type CatalogueCommodity } from '../catalogue.ts';
-import { listed } from '../classGoods.ts';
-import { text, whole } from '../forms.ts';
-import { couponApplies, mainClassOf, pageOf } from '../goodsLists.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { type CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { listed } from '../domain/catalogue/classGoods.ts';
+import { text, whole } from '../api/forms.ts';
+import { couponApplies, mainClassOf, pageOf } from '../domain/catalogue/goodsLists.ts';
 
 const BAD_PAGE = '分页参数有误';
 const NO_SUCH_COUPON = '优惠券不存在';
@@ -18,7 +19,7 @@ const isGoods = (c: CatalogueCommodity | undefined): c is CatalogueCommodity => 
 
 // The coupon and brand lists hold the goods off the shelf and deleted too, as the phone draws
 // only the listed ones of a page; the tenant is the session's, whatever a request names.
-export const goodsListHandlers: HandlerTable = {
+export const goodsListHandlers = {
   'commodityInfo/findNewProduct': handler({
     access: 'session',
     fields: paging,
@@ -78,4 +79,4 @@ export const goodsListHandlers: HandlerTable = {
       return ok({ commodityInfos: pageOf(goods, form.page, form.length) });
     },
   }),
-};
+} satisfies HandlerTable;

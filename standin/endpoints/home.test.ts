@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CommodityInfo } from '../../src/shell/api/goodsRecords.ts';
 import type { GoodsActivity, HomeFloor, PromotionGoods } from '../../src/shell/api/homeRecords.ts';
-import { readTime } from '../clock.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { readTime } from '../domain/clock.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 
@@ -64,6 +64,25 @@ describe('the home content', () => {
     const goods: CommodityInfo[] = data.commodityInfos;
     expect(goods.slice(0, 4).map((g) => g.id)).toEqual([1105, 1101, 1103, 1106]);
     expect(goods.some((g) => g.useState === 2)).toBe(true);
+  });
+});
+
+describe('the visitor tenant', () => {
+  it('shows a shop: classes, floors with goods of its own catalogue, and hot sellers', async () => {
+    const session = visitor('1000');
+    const floors: HomeFloor[] = (await call(session, 'commodityInfo/findFloorCommodity')).data.info;
+    const shown = floors.slice(0, 4).map((f) => (f.commodityInfos ?? []).length);
+    expect(shown.every((count) => count > 0)).toBe(true);
+    const hot: CommodityInfo[] = (await call(session, 'commodityInfo/findHotSell')).data
+      .commodityInfos;
+    expect(hot.map((g) => g.name)).toEqual([
+      '农夫山泉饮用天然水 380ml',
+      '东方树叶茉莉花茶 500ml',
+      '奥利奥夹心饼干 97g',
+      '德芙丝滑牛奶巧克力 43g',
+    ]);
+    const classes = await call(session, 'cmdyClass/findCmdyClass', { levelId: 1 });
+    expect(classes.data.cmdyClass.map((c: { name: string }) => c.name)).toEqual(['饮品', '零食']);
   });
 });
 

@@ -1,12 +1,13 @@
 import type { PromotionGoods } from '../../src/shell/api/homeRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { findCommodity, type CatalogueCommodity } from '../catalogue.ts';
-import { localDateTime } from '../clock.ts';
-import { listRecord } from '../commodityRecord.ts';
-import { text, whole } from '../forms.ts';
-import { PROMOTION_ENDED, type GoodsPromotion, type HomeContent } from '../home.ts';
-import { policyBody } from '../notices.ts';
-import type { Tenant, World } from '../world.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { type CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { localDateTime } from '../domain/clock.ts';
+import { listRecord } from '../domain/catalogue/commodityRecord.ts';
+import { text, whole } from '../api/forms.ts';
+import { PROMOTION_ENDED, type GoodsPromotion, type HomeContent } from '../domain/home/home.ts';
+import { policyBody } from '../domain/home/notices.ts';
+import type { Tenant, World } from '../domain/world.ts';
 
 const NO_SUCH_GOODS = '商品不存在';
 const NOT_ALLOWED = '该商品暂不可查看';
@@ -34,7 +35,7 @@ function promotionGoods(promotion: GoodsPromotion, goods: CatalogueCommodity[]):
   }));
 }
 
-export const homeHandlers: HandlerTable = {
+export const homeHandlers = {
   'home/findSysOptions': handler({
     access: 'session',
     // The tenant comes from the session: the `bussinessId` sent is not read.
@@ -130,4 +131,4 @@ export const homeHandlers: HandlerTable = {
       return ok({ goodsActivitysDetails });
     },
   }),
-};
+} satisfies HandlerTable;

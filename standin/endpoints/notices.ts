@@ -1,11 +1,12 @@
-import { handler, membershipOf, ok, refuse, type HandlerTable } from '../api.ts';
-import { whole } from '../forms.ts';
-import { markRead, noticesOf, readerKey } from '../notices.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { membershipOf } from '../domain/accounts/sessions.ts';
+import { whole } from '../api/forms.ts';
+import { markRead, noticesOf, readerKey } from '../domain/home/notices.ts';
 
 const NO_SUCH_NOTICE = '通知不存在';
 
 // Visitors read the notices of the tenant they look at too.
-export const noticeHandlers: HandlerTable = {
+export const noticeHandlers = {
   'home/findNewsList': handler({
     access: 'session',
     fields: {},
@@ -32,4 +33,4 @@ export const noticeHandlers: HandlerTable = {
       });
     },
   }),
-};
+} satisfies HandlerTable;

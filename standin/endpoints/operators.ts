@@ -1,5 +1,5 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { text } from '../forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { text } from '../api/forms.ts';
 import {
   addOperator,
   operatorOf,
@@ -7,8 +7,8 @@ import {
   operatorsOf,
   switchOperator,
   updateOperator,
-} from '../operators.ts';
-import type { Membership } from '../world.ts';
+} from '../domain/accounts/operators.ts';
+import type { Membership } from '../domain/world.ts';
 
 const MAIN_ONLY = '仅主账号可管理职员';
 const OTHER_CUSTOMER = '无权管理该客户的职员';
@@ -34,7 +34,7 @@ const saveFields = {
   targetId: customerField,
 };
 
-export const operatorHandlers: HandlerTable = {
+export const operatorHandlers = {
   'user/findOperatorList': handler({
     access: 'customer',
     fields: { customerId: customerField },
@@ -78,4 +78,4 @@ export const operatorHandlers: HandlerTable = {
       return refusal ? refuse(refusal) : ok({});
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { placeOrder } from '../orderSeeding.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { placeOrder } from '../domain/orders/orderSeeding.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 
@@ -123,6 +123,77 @@ describe('orders/cannelOrders', () => {
       msg: '订单不存在',
     });
     expect(stateOf(id)).toBe(7);
+  });
+});
+
+describe('a void and the money paid for the order', () => {
+  const pay = (orderId: number) =>
+    call(fang(), 'pay/payOrders', {
+      id: 81,
+      orderId: String(orderId),
+      remainMoney: '1.00',
+      payType: 2,
+      payNumber: 'SN-1',
+      payTime: '',
+      pics: '',
+      remark: '',
+    });
+  const prepare = (orderId: number) =>
+    call(fang(), 'wechat/prepaid', { orderId, payType: 'JSAPI', openId: '' });
+  const control = (name: string, orderId: number) =>
+    standin.app.inject({ method: 'POST', url: '/__standin/' + name, payload: { orderId } });
+  const voidOrder = (orderId: number) => call(fang(), 'orders/cannelOrders', { orderId });
+  const orderOf = (id: number) => standin.world().orders.find((o) => o.id === id)!;
+
+  it.each([
+    ['an unconfirmed payment', async (id: number) => void (await pay(id))],
+    [
+      'a confirmed payment',
+      async (id: number) => {
+        await pay(id);
+        await control('confirm-payments', id);
+      },
+    ],
+    [
+      'a WeChat payment',
+      async (id: number) => {
+        await prepare(id);
+        await control('wechat-paid', id);
+      },
+    ],
+  ])('refuses to void an order with %s', async (_, paid) => {
+    const id = placeFangs();
+    await paid(id);
+    expect(await voidOrder(id)).toMatchObject({ code: 5000, msg: '订单已有付款记录，不能作废' });
+    expect(stateOf(id)).toBe(7);
+  });
+
+  it.each([
+    ['before the payments', 0, true, 0],
+    ['among them', 10, false, 20],
+    ['after them', 20, false, 20],
+  ])('with twenty payments, a void %s lands alone or not at all', async (_, at, voided, paid) => {
+    const id = placeFangs();
+    const replies = await Promise.all(
+      Array.from({ length: 21 }, (_, i) => (i === at ? voidOrder(id) : pay(id))),
+    );
+    expect(replies[at].code === 2000).toBe(voided);
+    expect(replies.filter((r, i) => i !== at && r.code === 2000)).toHaveLength(paid);
+    expect((await control('confirm-payments', id)).json()).toEqual({ confirmed: paid });
+    expect(orderOf(id)).toMatchObject({
+      orderState: voided ? 6 : 7,
+      payState: voided ? 4 : 2,
+      paidCents: paid * 100,
+    });
+  });
+
+  it('closes the WeChat payment prepared for an order it voids: its notice pays nothing', async () => {
+    const id = placeFangs();
+    expect((await prepare(id)).code).toBe(2000);
+    expect((await voidOrder(id)).code).toBe(2000);
+    expect(standin.world().payments.prepays).toEqual([]);
+    expect((await control('wechat-paid', id)).json()).toEqual({ paid: false });
+    expect(orderOf(id)).toMatchObject({ orderState: 6, payState: 4, paidCents: 0 });
   });
 });
 

@@ -1,22 +1,17 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { CARRIER } from '../deliveries.ts';
-import { whole } from '../forms.ts';
-import { ordersDetailOf } from '../orderDetail.ts';
-import { ORDER_UNDER_REVIEW, ORDER_VOID, orderLog, ownOrder, UNPAID } from '../orders.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { CARRIER } from '../domain/orders/deliveries.ts';
+import { whole } from '../api/forms.ts';
+import { ordersDetailOf } from '../domain/orders/orderDetail.ts';
+import { ownOrder } from '../domain/orders/orders.ts';
+import { voidOrder } from '../domain/orders/voidOrder.ts';
 import type { Id } from '../../src/shell/api/id.ts';
-import type { World } from '../world.ts';
+import type { World } from '../domain/world.ts';
 
 const NO_ORDER = '订单不存在';
-const NOT_VOIDABLE = '订单已审核或已作废，不能作废';
 const NO_SHIPMENT = '发货记录不存在';
 const NOT_TRACKED = '该发货记录没有物流信息';
 
-/** The pay state of an order voided before anything was paid. */
-export const PAY_CANCELLED = 4;
-/** The remark the server records when the customer voids an order. */
-export const VOID_REMARK = '客户作废订单';
-
-export const orderDetailHandlers: HandlerTable = {
+export const orderDetailHandlers = {
   'orders/ordersDetails': handler({
     access: 'customer',
     fields: { orderId: whole({ msg: NO_ORDER }) },
@@ -29,16 +24,11 @@ export const orderDetailHandlers: HandlerTable = {
   'orders/cannelOrders': handler({
     access: 'customer',
     fields: { orderId: whole({ msg: NO_ORDER }) },
-    handle({ form, world, tenant, member }) {
+    handle({ form, world, tenant, member, now }) {
       const order = ownOrder(world, tenant.id, member.customer.id, form.orderId);
       if (!order) return refuse(NO_ORDER);
-      // Only an order still waiting for review; a second void finds it voided and is refused.
-      if (order.orderState !== ORDER_UNDER_REVIEW) return refuse(NOT_VOIDABLE);
-      order.orderState = ORDER_VOID;
-      if (order.payState === UNPAID) order.payState = PAY_CANCELLED;
-      order.voidRemark = VOID_REMARK;
-      order.logs.push(orderLog('作废订单', member.customer.remark));
-      return ok({});
+      const refused = voidOrder(world, order, { name: member.customer.remark, at: new Date(now) });
+      return refused ? refuse(refused) : ok({});
     },
   }),
   'orders/logisticsInfo': handler({
@@ -59,7 +49,7 @@ export const orderDetailHandlers: HandlerTable = {
       });
     },
   }),
-};
+} satisfies HandlerTable;
 
 /** The tracking of a points order's carrier shipment, when the id names one of the customer's. */
 function pointsTracking(world: World, tenant: string, customerId: Id, shipmentId: number) {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fillCart } from '../cartSeeding.ts';
-import { placeOrder } from '../orderSeeding.ts';
-import { FIRST_ORDER_ID } from '../orders.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { fillCart } from '../domain/cart/cartSeeding.ts';
+import { placeOrder } from '../domain/orders/orderSeeding.ts';
+import { FIRST_ORDER_ID } from '../domain/orders/orders.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 

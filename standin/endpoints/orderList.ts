@@ -1,8 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { OrdersInfo } from '../../src/shell/api/paymentRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { findSku } from '../catalogue.ts';
-import { text, whole } from '../forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { findSku } from '../domain/catalogue/findGoods.ts';
+import { text, whole } from '../api/forms.ts';
 import {
   ORDER_DONE,
   ORDER_SHIPPED,
@@ -11,10 +11,10 @@ import {
   ownOrder,
   PAID,
   yuan,
-  type StoredOrder,
-} from '../orders.ts';
-import { specialRefusal } from '../pricing.ts';
-import { cartKey } from '../world.ts';
+} from '../domain/orders/orders.ts';
+import { type StoredOrder } from '../domain/orders/storedOrders.ts';
+import { specialRefusal } from '../domain/catalogue/pricing.ts';
+import { cartKey } from '../domain/keys.ts';
 
 const NO_SUCH_ORDER = '订单不存在';
 const NOT_SHIPPED = '订单当前状态不能确认收货';
@@ -51,7 +51,7 @@ function listRecord(order: StoredOrder): OrdersInfo {
   };
 }
 
-export const orderListHandlers: HandlerTable = {
+export const orderListHandlers = {
   'orders/findOrdersList': handler({
     access: 'customer',
     fields: {
@@ -151,4 +151,4 @@ export const orderListHandlers: HandlerTable = {
       return ok({ payParameter: { ...fields, paySign } });
     },
   }),
-};
+} satisfies HandlerTable;

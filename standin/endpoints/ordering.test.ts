@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DraftRequestLine, OrderDraft } from '../../src/shell/api/orderingRecords.ts';
-import { openSession } from '../api.ts';
-import { fillCart } from '../cartSeeding.ts';
-import { buildStandin, type Standin } from '../server.ts';
+import { openSession } from '../domain/accounts/sessions.ts';
+import { fillCart } from '../domain/cart/cartSeeding.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
 
 let standin: Standin;
 
@@ -67,7 +67,7 @@ describe('cmdyCar/delCmdyCar', () => {
 describe('orders/loadOrders', () => {
   it('prices the draft from its own tiers, whatever the phone thinks the prices are', async () => {
     const ids = fillCart(standin.world(), '1001', 'u-1001-01', [
-      [110102, 2],
+      [110102, 60],
       [110201, 3],
       [110301, 3],
     ]);
@@ -102,8 +102,8 @@ describe('orders/loadOrders', () => {
 
   it('shares a full reduction over its lines and grants the gifts per ten', async () => {
     const ids = fillCart(standin.world(), '1001', 'u-1001-01', [
-      [110101, 6],
-      [110102, 10],
+      [110101, 30],
+      [110102, 20],
     ]);
     const reply = await loadOrders(
       session(),

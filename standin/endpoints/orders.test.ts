@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { OrderRequestLine } from '../../src/shell/api/orderingRecords.ts';
-import { fillCart } from '../cartSeeding.ts';
-import { couponForOrder, FIRST_ORDER_ID } from '../orders.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { fillCart } from '../domain/cart/cartSeeding.ts';
+import { localDate } from '../domain/clock.ts';
+import { couponForOrder, FIRST_ORDER_ID } from '../domain/orders/orders.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 
@@ -176,8 +177,9 @@ describe('orders/addOrders', () => {
     const world = standin.world();
     world.activities.coupons.find((a) => a.id === 705)!.useCondition = 60;
     const basis = { beforeCouponCents: 6030 - 10 - 20, kinds: 1, commodityIds: [1101] };
-    expect(couponForOrder(world, '1001', 502, 9002, basis)).not.toBeTypeOf('string');
-    expect(couponForOrder(world, '1001', 502, 9002, { ...basis, beforeCouponCents: 5999 })).toBe(
+    const fangs = { tenant: '1001', customerId: 502, now: Date.now() };
+    expect(couponForOrder(world, fangs, 9002, basis)).not.toBeTypeOf('string');
+    expect(couponForOrder(world, fangs, 9002, { ...basis, beforeCouponCents: 5999 })).toBe(
       '未达到优惠券使用条件',
     );
   });
@@ -195,5 +197,90 @@ describe('user/findAddress', () => {
     ]);
     expect((await call(customer(), 'user/findAddress')).data.addressList).toEqual([]);
     expect(await call(visitor(), 'user/findAddress')).toMatchObject({ code: 5000 });
+  });
+});
+
+describe('the quantities an order takes', () => {
+  it.each([
+    ['more than the cart holds', [110101, 6], 7, '下单数量超过购物车数量'],
+    [
+      'more than the least quantity the cart raises a line to',
+      [110301, 1],
+      4,
+      '下单数量超过购物车数量',
+    ],
+    ['more than a kept stock (5)', [110301, 9], 9, '商品库存不足'],
+  ] as const)('refuses %s', async (_, [sku, held], count, msg) => {
+    const [line] = fillFang([[sku, held]]);
+    for (const endpoint of ['orders/loadOrders', 'orders/addOrders']) {
+      const reply = await call(fang(), endpoint, {
+        ...(endpoint === 'orders/addOrders' ? { addressId: 32, cope_money: '0' } : {}),
+        jsonParam: JSON.stringify([{ ...line, count }]),
+      });
+      expect([endpoint, reply]).toEqual([endpoint, expect.objectContaining({ code: 5000, msg })]);
+    }
+    expect(placed()).toEqual([]);
+    expect(cartOf(502)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a line below its least quantity at that least quantity', [110301, 1], 3, '59.70'],
+    ['a kept stock exactly', [110301, 5], 5, '99.50'],
+    ['past a stock that is not kept (0)', [110401, 4], 4, '12.00'],
+  ] as const)('takes %s', async (_, [sku, held], count, cope_money) => {
+    const [line] = fillFang([[sku, held]]);
+    const reply = await order(fang(), [{ ...line, count }], { cope_money });
+    expect(reply).toMatchObject({ code: 2000 });
+    expect(placed()[0].lines[0].count).toBe(count);
+  });
+});
+
+describe('coupons and their end', () => {
+  // Sessions stay open however far the clock is moved.
+  beforeEach(() => {
+    standin.world().sessionIdleMs = Number.MAX_SAFE_INTEGER;
+  });
+  const setClock = (now: string) =>
+    standin.app.inject({ method: 'POST', url: '/__standin/clock', payload: { now } });
+  const heldRecord = async (id: number) =>
+    (await call(fang(), 'activity/findCoupons')).data.coupons.find(
+      (c: { id: number }) => c.id === id,
+    );
+  const daysAfterSeed = (days: number) =>
+    localDate(Date.now() + days * 24 * 3600 * 1000) + ' 12:00:00';
+
+  it.each([
+    // 701 ends on 2027-12-31; 705 counts 30 days from the seeding, when 502 was given it.
+    ['a fixed end', 9001, '431.80', '2027-12-31 23:59:59', '2028-01-01 00:00:00'],
+    ['days after it was handed out', 9002, '436.80', daysAfterSeed(30), daysAfterSeed(31)],
+  ])('ends a coupon with %s after its last day', async (_, couponsId, cope_money, last, after) => {
+    await setClock(last);
+    expect(await heldRecord(couponsId)).toMatchObject({ receiveState: 2 });
+    await setClock(after);
+    expect(await heldRecord(couponsId)).toMatchObject({ receiveState: 4 });
+    const reply = await order(fang(), fillFang(), { couponsId, cope_money });
+    expect(reply).toMatchObject({ code: 5000, msg: '优惠券已过期' });
+    expect(heldState(couponsId)).toBe(2);
+    await setClock(last);
+    expect(await order(fang(), fillFang(), { couponsId, cope_money })).toMatchObject({
+      code: 2000,
+    });
+  });
+
+  it('hands out no coupon of an offer that has ended', async () => {
+    await setClock('2028-01-01 00:00:00');
+    const reply = await call(customer(), 'activity/receiveCoupons', { activityId: 701 });
+    expect(reply).toMatchObject({ code: 5000, msg: '优惠券已过期' });
+  });
+
+  it('gives the coupon back when its order is voided, to be used again', async () => {
+    const placedWith = await order(fang(), fillFang(), { couponsId: 9001, cope_money: '431.80' });
+    const orderId = placedWith.data.map.orderId;
+    expect(heldState(9001)).toBe(3);
+    expect(await call(fang(), 'orders/cannelOrders', { orderId })).toMatchObject({ code: 2000 });
+    expect(await heldRecord(9001)).toMatchObject({ receiveState: 2 });
+    expect(
+      await order(fang(), fillFang(), { couponsId: 9001, cope_money: '431.80' }),
+    ).toMatchObject({ code: 2000 });
   });
 });

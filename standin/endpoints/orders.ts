@@ -1,20 +1,20 @@
 import type { Address } from '../../src/shell/api/addressRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { USED } from '../activities.ts';
-import { json, text, whole } from '../forms.ts';
-import { imageAddress } from '../images.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { USED } from '../domain/activities/activities.ts';
+import { json, text, whole } from '../api/forms.ts';
+import { imageAddress } from '../domain/imageHost.ts';
 import {
   centsOfText,
   couponForOrder,
   ORDER_UNDER_REVIEW,
   orderLog,
   orderNumber,
-  serverTime,
   UNPAID,
-  type StoredOrder,
-} from '../orders.ts';
-import { customerKey } from '../world.ts';
-import { cartOf, price, wantedLines, type PricedLine } from './ordering.ts';
+} from '../domain/orders/orders.ts';
+import { serverTime } from '../domain/clock.ts';
+import { type StoredOrder } from '../domain/orders/storedOrders.ts';
+import { customerKey } from '../domain/keys.ts';
+import { cartOf, price, wantedLines, type PricedLine } from '../domain/orders/orderLines.ts';
 
 const NO_ADDRESS = '收货地址不存在';
 const NO_COUPON = '优惠券不存在';
@@ -46,7 +46,7 @@ function fullAddress(address: Address): string {
 const sum = (lines: PricedLine[], part: (line: PricedLine) => number) =>
   lines.reduce((total, line) => total + part(line), 0);
 
-export const orderHandlers: HandlerTable = {
+export const orderHandlers = {
   'orders/addOrders': handler({
     access: 'customer',
     // The invoice, delivery time and attachment fields are sent empty and not read.
@@ -58,7 +58,7 @@ export const orderHandlers: HandlerTable = {
       couponsId: whole({ optional: true, msg: NO_COUPON }),
       cope_money: text({ max: 20, msg: PAYABLE_CHANGED }),
     },
-    handle({ form, world, tenant, member, session }) {
+    handle({ form, world, tenant, member, session, now }) {
       const customerId = member.customer.id;
       const { addressId } = form;
       const address = (world.addresses.get(customerKey(tenant.id, customerId)) ?? []).find(
@@ -84,7 +84,7 @@ export const orderHandlers: HandlerTable = {
       const coupon =
         couponId === 0
           ? undefined
-          : couponForOrder(world, tenant.id, customerId, couponId, {
+          : couponForOrder(world, { tenant: tenant.id, customerId, now }, couponId, {
               beforeCouponCents: totalCents - reductionCents - discountCents,
               kinds: commodityIds.length,
               commodityIds,
@@ -109,14 +109,14 @@ export const orderHandlers: HandlerTable = {
         special.saleQty += line.count;
         special.buyQty += line.count;
       }
-      const now = new Date();
+      const at = new Date(now);
       const order: StoredOrder = {
         id,
-        number: orderNumber(now, id),
+        number: orderNumber(at, id),
         tenant: tenant.id,
         customerId,
         userId: session.userId ?? '',
-        createTime: serverTime(now),
+        createTime: serverTime(at),
         orderState: ORDER_UNDER_REVIEW,
         payState: UNPAID,
         address: {
@@ -127,6 +127,7 @@ export const orderHandlers: HandlerTable = {
         },
         remark,
         lines: lines.map((line) => ({
+          id: world.nextOrderLineId++,
           commodityId: line.found.commodity.id,
           name: line.found.commodity.name,
           pictureURL: imageAddress(line.found.commodity.pictureURL),
@@ -149,7 +150,7 @@ export const orderHandlers: HandlerTable = {
         copeCents,
         unpaidCents: copeCents,
         voidRemark: null,
-        logs: [orderLog('提交订单', member.customer.remark, now)],
+        logs: [orderLog('提交订单', member.customer.remark, at)],
         deliveries: [],
         paidCents: 0,
       };
@@ -157,4 +158,4 @@ export const orderHandlers: HandlerTable = {
       return ok({ map: { state: CREATED, orderId: id } });
     },
   }),
-};
+} satisfies HandlerTable;

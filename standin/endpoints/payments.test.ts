@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { placeOrder } from '../orderSeeding.ts';
-import { FIRST_ORDER_ID } from '../orders.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { placeOrder } from '../domain/orders/orderSeeding.ts';
+import { FIRST_ORDER_ID } from '../domain/orders/orders.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 
@@ -191,6 +191,19 @@ describe('pay/payOrders', () => {
     const session = fang();
     await call(session, 'pay/payOrders', payment({}));
     expect((await call(session, 'pay/payOrders', payment({}))).msg).toBe('支付金额超过待付金额');
+  });
+
+  it('refuses a voucher already shown for another payment, of this order or another', async () => {
+    twoOrders();
+    const session = fang();
+    const voucher = (await upload(session, JPEG)).data.url;
+    const first = payment({ pics: voucher, remainMoney: '2.00' });
+    expect((await call(session, 'pay/payOrders', first)).code).toBe(2000);
+    for (const orderId of ['3001', '3002'])
+      expect(
+        await call(session, 'pay/payOrders', payment({ pics: voucher, orderId, remainMoney: '1' })),
+      ).toMatchObject({ code: 5000, msg: '该支付凭证已用于其他付款' });
+    expect(standin.world().payments.payments).toHaveLength(1);
   });
 
   it('refuses another customer’s voucher', async () => {

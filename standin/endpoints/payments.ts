@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { PayableOrder } from '../../src/shell/api/paymentRecords.ts';
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { text, whole, wholes } from '../forms.ts';
-import { centsOfText, ORDER_VOID, ownOrder, yuan, type StoredOrder } from '../orders.ts';
-import { owed, payables, shareOut, type Voucher } from '../payments.ts';
-import type { World } from '../world.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { text, whole, wholes } from '../api/forms.ts';
+import { centsOfText, ORDER_VOID, ownOrder, yuan } from '../domain/orders/orders.ts';
+import { type StoredOrder } from '../domain/orders/storedOrders.ts';
+import { owed, payables, shareOut } from '../domain/payments/payments.ts';
+import { type Voucher } from '../domain/payments/storedPayments.ts';
+import type { World } from '../domain/world.ts';
+import { IMAGE_HOST } from '../domain/imageHost.ts';
 
 const NO_SUCH_ORDER = '订单不存在';
 const NO_ACCOUNT = '收款账户不存在';
@@ -12,6 +15,7 @@ const BAD_AMOUNT = '支付金额有误';
 const ABOVE_DUE = '支付金额超过待付金额';
 const BAD_DATE = '支付日期有误';
 const BAD_VOUCHER = '支付凭证不存在';
+const VOUCHER_USED = '该支付凭证已用于其他付款';
 const NOT_SPENDABLE = '预存款和返利不能在线下付款中使用';
 const BAD_PICTURE = '只接受 JPEG 或 PNG 图片';
 const PICTURE_TOO_LARGE = '图片不能超过2MB';
@@ -25,8 +29,7 @@ const BY_AMOUNT = 2;
 export const MAX_VOUCHER_BYTES = 2 * 1024 * 1024;
 /** The base64 text of a voucher at the limit. */
 export const VOUCHER_TEXT_MAX = Math.ceil(MAX_VOUCHER_BYTES / 3) * 4;
-/** Where vouchers are served on the image host, and the prefix the upload answers. */
-export const IMAGE_HOST = '/img/';
+/** Where vouchers are served on the image host. */
 export const VOUCHER_FOLDER = 'vouchers/';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -75,7 +78,7 @@ function payableRecord(order: StoredOrder): PayableOrder {
   };
 }
 
-export const paymentHandlers: HandlerTable = {
+export const paymentHandlers = {
   'pay/loadPay': handler({
     access: 'customer',
     fields: { orderId: wholes({ msg: NO_SUCH_ORDER }) },
@@ -153,6 +156,8 @@ export const paymentHandlers: HandlerTable = {
           voucher?.tenant === tenant.id &&
           String(voucher.customerId) === String(customerId);
         if (!own) return refuse(BAD_VOUCHER);
+        // One transfer, one voucher: a picture already shown for a payment proves no other.
+        if (world.payments.payments.some((p) => p.pics === pics)) return refuse(VOUCHER_USED);
       }
       const shares = shareOut(amountCents, orders);
       // Recorded at once, so what is still owed drops; the pay state waits for finance.
@@ -198,4 +203,4 @@ export const paymentHandlers: HandlerTable = {
       return ok({ ordersList });
     },
   }),
-};
+} satisfies HandlerTable;

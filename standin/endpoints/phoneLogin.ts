@@ -1,11 +1,11 @@
-import { handler, ok, openSession, refuse, type HandlerTable } from '../api.ts';
-import { PASSWORD, PHONE } from '../accounts.ts';
-import { matching, text, whole } from '../forms.ts';
-import { clearWrongPasswords } from '../loginLock.ts';
-import { hashPassword } from '../passwords.ts';
-import { checkCode, spendProof } from '../smsCodes.ts';
-import type { World } from '../world.ts';
-import { account } from './shell.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { endSessionsOf, openSession } from '../domain/accounts/sessions.ts';
+import { PASSWORD, PHONE } from '../domain/accounts/accounts.ts';
+import { matching, text, whole } from '../api/forms.ts';
+import { accountByPassword, clearWrongPasswords } from '../domain/accounts/loginLock.ts';
+import { hashPassword } from '../domain/accounts/passwords.ts';
+import { checkCode, spendProof } from '../domain/accounts/smsCodes.ts';
+import type { World } from '../domain/world.ts';
 
 const NO_TENANT = '商家不存在';
 const NOT_MEMBER = '该手机号不是此商家的客户';
@@ -20,14 +20,14 @@ const RESET_CHECK = 2;
 const memberOf = (world: World, phone: string, tenant: string) =>
   world.accounts.get(phone)?.memberships.find((m) => m.tenant === tenant);
 
-export const phoneLoginHandlers: HandlerTable = {
+export const phoneLoginHandlers = {
   // The login of a phone into one tenant, as right after a quick registration. Its wrong
   // passwords count towards the phone's lock with those of the other logins.
   'user/login': handler({
     access: 'open',
     fields: { phone: text({ max: 20 }), password: text({ max: 64 }), targetId: text({ max: 20 }) },
     handle({ form, world, now }) {
-      const found = account(world, now, form);
+      const found = accountByPassword(world, now, form);
       if (typeof found === 'string') return refuse(found);
       const member = found.memberships.find((m) => m.tenant === form.targetId);
       const tenant = member && world.tenants.get(member.tenant);
@@ -73,9 +73,11 @@ export const phoneLoginHandlers: HandlerTable = {
         spendProof(world, form.phone, form.bussinessId, now);
       if (!proven) return refuse(BAD_CODE);
       found.passwordHash = hashPassword(form.password);
-      // Whoever locked the phone by guessing, its owner has proven it: the lock goes.
+      // Whoever knew the old password is signed out; the owner has proven the phone, so the
+      // lock that guessing brought goes.
+      endSessionsOf(world, found);
       clearWrongPasswords(world, form.phone);
       return ok({});
     },
   }),
-};
+} satisfies HandlerTable;

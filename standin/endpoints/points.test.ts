@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { openSession } from '../api.ts';
-import { buildStandin } from '../server.ts';
-import { signInKey, today } from './points.ts';
+import { openSession } from '../domain/accounts/sessions.ts';
+import { buildStandin } from '../server/server.ts';
+import { localDate } from '../domain/clock.ts';
+import { signInKey } from '../domain/points/points.ts';
 
 async function standinWithLogin() {
   const standin = await buildStandin({ testControls: true });
@@ -38,7 +39,7 @@ describe('integral/checkSignIn', () => {
     standin.world().signIns.set(signInKey(member), '2000-01-01');
     expect((await check(501)).data.signInState).toBe(0);
 
-    standin.world().signIns.set(signInKey(member), today());
+    standin.world().signIns.set(signInKey(member), localDate(Date.now()));
     expect((await check(501)).data.signInState).toBe(1);
   });
 

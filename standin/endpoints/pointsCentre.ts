@@ -1,7 +1,14 @@
-import { handler, ok, refuse, type Caller, type HandlerTable } from '../api.ts';
-import { text, whole } from '../forms.ts';
-import { bookPoints, pointsAccountOf, SIGN_IN_KIND, signInPoints } from '../points.ts';
-import { signInKey, today } from './points.ts';
+import { handler, ok, refuse, type Caller, type HandlerTable } from '../api/handler.ts';
+import { text, whole } from '../api/forms.ts';
+import {
+  bookPoints,
+  pointsAccountOf,
+  SIGN_IN_KIND,
+  signInKey,
+  signInPoints,
+  voidLapsed,
+} from '../domain/points/points.ts';
+import { localDate } from '../domain/clock.ts';
 
 export const OTHER_CUSTOMER = '无权查看该客户的积分';
 export const SIGNED_IN_ALREADY = '今日已签到';
@@ -12,10 +19,13 @@ export const customerField = { customerId: text({ max: 20 }) };
 export const otherCustomer = ({ member }: Caller, customerId: string) =>
   customerId !== String(member.customer.id);
 
-const accountOf = ({ world, tenant, member }: Caller) =>
-  pointsAccountOf(world.points, tenant.id, member.customer.id);
+/** The customer's points, after any lapsed order has given back what it took. */
+function accountOf({ world, tenant, member, now }: Caller) {
+  voidLapsed(world.points, now);
+  return pointsAccountOf(world.points, tenant.id, member.customer.id);
+}
 
-export const pointsCentreHandlers: HandlerTable = {
+export const pointsCentreHandlers = {
   'integral/getIntegralInfo': handler({
     access: 'customer',
     fields: customerField,
@@ -42,7 +52,7 @@ export const pointsCentreHandlers: HandlerTable = {
       const { world, tenant, member, now } = call;
       if (otherCustomer(call, call.form.customerId)) return refuse(OTHER_CUSTOMER);
       // Once a day by the stand-in's clock, whoever of the customer's accounts signs in.
-      const day = today(new Date(now));
+      const day = localDate(now);
       if (world.signIns.get(signInKey(member)) === day) return refuse(SIGNED_IN_ALREADY);
       world.signIns.set(signInKey(member), day);
       bookPoints(accountOf(call), signInPoints(world.points, tenant.id), SIGN_IN_KIND, now);
@@ -67,4 +77,4 @@ export const pointsCentreHandlers: HandlerTable = {
       return ok({ info: tiers.map((tier) => ({ ...tier })) });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { localDateTime } from '../domain/clock.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 let clock = new Date(2026, 4, 6, 9, 0, 0).getTime();
@@ -149,6 +150,53 @@ describe('points orders', () => {
     expect(await orders(fang, 5)).toEqual([expect.objectContaining({ number, orderState: 5 })]);
     expect((await pay('39.80')).code).toBe(5000);
   });
+
+  it.each([
+    ['the balance', 'integral/getIntegralInfo', { customerId: 502 }],
+    ['the log', 'integral/getIntegralInfoDetails', { customerId: 502, page: 1, max: 10 }],
+    [
+      'the goods',
+      'integral/getIntegralGoods',
+      { customerId: 502, bussinessId: '1001', sort: 1, page: 1, max: 20, name: '' },
+    ],
+    [
+      'the orders',
+      'integral/getIntegralOrder',
+      { customerId: 502, page: 1, max: 10, orderState: 0, number: '' },
+    ],
+  ])(
+    'gives a lapsed order’s points and pieces back, %s read first',
+    async (_, endpoint, fields) => {
+      const fang = customer('1001', FANG);
+      const placedAt = clock;
+      await call(fang, 'integral/integralExchange', cupExchange(2));
+      const cup = () =>
+        standin
+          .world()
+          .points.goods.get('1001')!
+          .find((g) => g.id === 1)!;
+      expect([await balanceOf(fang, 502), cup().stock]).toEqual([600, 48]);
+
+      clock += 30 * 60 * 1000;
+      expect((await call(fang, endpoint, fields)).code).toBe(2000);
+      expect([await balanceOf(fang, 502), cup().stock]).toEqual([1000, 50]);
+      const log = await call(fang, 'integral/getIntegralInfoDetails', {
+        customerId: 502,
+        page: 1,
+        max: 10,
+      });
+      expect(log.data.info[0]).toEqual({
+        integralType: 6,
+        createTime: localDateTime(placedAt + 30 * 60 * 1000),
+        integralTag: 1,
+        integral: 400,
+        validTag: 0,
+      });
+      // Given back once, however often the orders are read again.
+      await orders(fang, 5);
+      expect(await balanceOf(fang, 502)).toBe(1000);
+    },
+  );
 
   it('confirms the receipt of a points-only order waiting for receipt', async () => {
     const fang = customer('1001', FANG);

@@ -1,6 +1,6 @@
-import { handler, ok, refuse, type Caller, type HandlerTable } from '../api.ts';
-import { localDate } from '../clock.ts';
-import { cents, matching, text, whole } from '../forms.ts';
+import { handler, ok, refuse, type Caller, type HandlerTable } from '../api/handler.ts';
+import { localDate } from '../domain/clock.ts';
+import { cents, matching, text, whole } from '../api/forms.ts';
 import {
   allowedOf,
   bookPoints,
@@ -10,7 +10,7 @@ import {
   pointsOrderRecord,
   voidLapsed,
   type StoredPointsGood,
-} from '../points.ts';
+} from '../domain/points/points.ts';
 import { customerField, OTHER_CUSTOMER, otherCustomer } from './pointsCentre.ts';
 
 const NO_SUCH_GOOD = '兑换商品不存在';
@@ -41,7 +41,11 @@ const TAB_STATES: Record<string, readonly number[] | undefined> = {
   '5': [5],
 };
 
-const goodsOf = ({ world, tenant }: Caller) => world.points.goods.get(tenant.id) ?? [];
+/** The tenant's points goods, their stock back from any lapsed order. */
+function goodsOf({ world, tenant, now }: Caller) {
+  voidLapsed(world.points, now);
+  return world.points.goods.get(tenant.id) ?? [];
+}
 
 function ordersOf(call: Caller) {
   const { world, tenant, member, now } = call;
@@ -54,7 +58,7 @@ function ordersOf(call: Caller) {
 /** The tenant takes online payments unless it only takes the offline cashier. */
 const takesOnline = ({ tenant }: Caller) => Number(tenant.settings.payType) !== 2;
 
-export const pointsShopHandlers: HandlerTable = {
+export const pointsShopHandlers = {
   'integral/getIntegralGoods': handler({
     access: 'customer',
     fields: {
@@ -209,4 +213,4 @@ export const pointsShopHandlers: HandlerTable = {
       return ok({});
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openSession } from '../api.ts';
-import { HOSTILE_DETAILS_HTML } from '../hostileHtml.ts';
-import { buildStandin, type Standin } from '../server.ts';
+import { openSession } from '../domain/accounts/sessions.ts';
+import { HOSTILE_DETAILS_HTML } from '../seed/hostileHtml.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
 
 let standin: Standin;
 

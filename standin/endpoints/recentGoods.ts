@@ -1,9 +1,11 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { findCommodity, type CatalogueCommodity } from '../catalogue.ts';
-import { listRecord } from '../commodityRecord.ts';
-import { whole } from '../forms.ts';
-import { AD_ORDERS, AD_RECENT } from '../seedRecentGoods.ts';
-import { customerKey, type World } from '../world.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { type CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
+import { findCommodity } from '../domain/catalogue/findGoods.ts';
+import { listRecord } from '../domain/catalogue/commodityRecord.ts';
+import { whole } from '../api/forms.ts';
+import { AD_ORDERS, AD_RECENT } from '../domain/catalogue/goodsLists.ts';
+import { type World } from '../domain/world.ts';
+import { customerKey } from '../domain/keys.ts';
 
 const NO_SUCH_PLACE = '广告位不存在';
 
@@ -17,7 +19,7 @@ function records(world: World, tenant: string, ids: number[]) {
   );
 }
 
-export const recentGoodsHandlers: HandlerTable = {
+export const recentGoodsHandlers = {
   'commodityInfo/findRecentlyBuy': handler({
     access: 'customer',
     fields: {},
@@ -44,4 +46,4 @@ export const recentGoodsHandlers: HandlerTable = {
       return ok({ commodityInfos: records(world, tenant.id, ids) });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,9 +1,9 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { PASSWORD, PHONE } from '../accounts.ts';
-import { matching, text } from '../forms.ts';
-import { hashPassword } from '../passwords.ts';
-import { regionNames } from '../regions.ts';
-import { checkCode, sendCode, spendProof } from '../smsCodes.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { PASSWORD, PHONE } from '../domain/accounts/accounts.ts';
+import { matching, text } from '../api/forms.ts';
+import { hashPassword } from '../domain/accounts/passwords.ts';
+import { regionNames } from '../domain/regions.ts';
+import { checkCode, sendCode, spendProof } from '../domain/accounts/smsCodes.ts';
 
 const NO_TENANT = '商家不存在';
 const BAD_PHONE = '手机号格式不正确';
@@ -25,7 +25,7 @@ const TEXT_MAX = 60;
 
 const phone = matching(PHONE, { msg: BAD_PHONE });
 
-export const registrationHandlers: HandlerTable = {
+export const registrationHandlers = {
   'sms/sendTXSms': handler({
     // Sent before any login: the new customer has no session yet.
     access: 'open',
@@ -94,4 +94,4 @@ export const registrationHandlers: HandlerTable = {
       return ok({});
     },
   }),
-};
+} satisfies HandlerTable;

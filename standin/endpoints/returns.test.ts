@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReturnCommodity, SalesReturnSummary } from '../../src/shell/api/returnRecords.ts';
-import { buildStandin, type Standin } from '../server.ts';
-import { standinCalls } from '../testing.ts';
+import { placeOrder } from '../domain/orders/orderSeeding.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
+import { standinCalls } from '../server/testing.ts';
 
 let standin: Standin;
 
@@ -80,6 +81,29 @@ describe('commodityInfo/findReturnCommodity', () => {
         },
       ],
     });
+  });
+});
+
+describe('order line ids', () => {
+  it('are unique over orders however many lines one has: a return books against its own line', async () => {
+    const world = standin.world();
+    const done = { orderState: 4, payState: 3 };
+    const long = placeOrder(world, '1001', 'u-1001-01', Array(101).fill([110101, 1]), done);
+    const next = placeOrder(world, '1001', 'u-1001-01', [[110501, 3]], done);
+    const ids = (await returnable(ming())).flatMap(([, , lines]) =>
+      (lines as number[][]).map(([id]) => id),
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+
+    const last = long.lines[100].id;
+    expect(await fileReturn(ming(), { ordersDetailId: last, commodityQty: 1 })).toMatchObject({
+      code: 2000,
+    });
+    const left = new Map(
+      (await returnable(ming())).flatMap(([, , lines]) => lines as [number, number][]),
+    );
+    expect([left.get(last), left.get(next.lines[0].id)]).toEqual([0, 3]);
+    expect(standin.world().returns.returns.at(-1)).toMatchObject({ orderId: long.id });
   });
 });
 

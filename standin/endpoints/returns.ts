@@ -1,5 +1,5 @@
-import { handler, ok, refuse, type HandlerTable } from '../api.ts';
-import { text, whole } from '../forms.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { text, whole } from '../api/forms.ts';
 import {
   completedLines,
   logReturn,
@@ -15,10 +15,10 @@ import {
   returnDetails,
   returnNumber,
   returnSummary,
-  type StoredReturn,
-} from '../returns.ts';
-import { serverTime } from '../orders.ts';
-import type { Membership, World } from '../world.ts';
+} from '../domain/returns/returns.ts';
+import { type StoredReturn } from '../domain/returns/storedReturns.ts';
+import { serverTime } from '../domain/clock.ts';
+import type { Membership, World } from '../domain/world.ts';
 
 const NO_LINE = '订单商品不存在';
 const BAD_QTY = '退货数量有误';
@@ -71,7 +71,7 @@ const shipBack = step({
   refusal: '退货单当前不能发货',
 });
 
-export const returnHandlers: HandlerTable = {
+export const returnHandlers = {
   'commodityInfo/findReturnCommodity': handler({
     access: 'customer',
     // The return form sends no field: every returnable line.
@@ -169,4 +169,4 @@ export const returnHandlers: HandlerTable = {
       return shipBack(call, call.form.id);
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,8 +1,8 @@
-import { handler, ok, type HandlerTable } from '../api.ts';
-import { text } from '../forms.ts';
-import { searchLogOf } from '../searchLogs.ts';
+import { handler, ok, type HandlerTable } from '../api/handler.ts';
+import { text } from '../api/forms.ts';
+import { searchLogOf } from '../domain/catalogue/searchLogs.ts';
 
-export const searchHandlers: HandlerTable = {
+export const searchHandlers = {
   'commodityInfo/findSearchLog': handler({
     // A visitor has no searches of its own; the tenant is the session's.
     access: 'session',
@@ -13,4 +13,4 @@ export const searchHandlers: HandlerTable = {
       return ok({ info: words.map((searchLog) => ({ searchLog })) });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,42 +1,20 @@
-import { handler, ok, openSession, refuse, type HandlerTable } from '../api.ts';
-import { text } from '../forms.ts';
-import { clearWrongPasswords, countWrongPassword, LOCKED_OUT, loginLocked } from '../loginLock.ts';
-import { noticesOf, readerKey, unreadCount } from '../notices.ts';
-import { payStateCount } from '../memberSummary.ts';
-import { checkPassword } from '../passwords.ts';
-import type { Account, World } from '../world.ts';
+import { handler, ok, refuse, type HandlerTable } from '../api/handler.ts';
+import { openSession } from '../domain/accounts/sessions.ts';
+import { text } from '../api/forms.ts';
+import { accountByPassword } from '../domain/accounts/loginLock.ts';
+import { noticesOf, readerKey, unreadCount } from '../domain/home/notices.ts';
+import { payStateCount } from '../domain/orders/memberSummary.ts';
 
-const WRONG_LOGIN = '账号或密码错误';
 const DISABLED = '账号已停用';
 
 const credentials = { phone: text({ max: 20 }), password: text({ max: 64 }) };
 
-/**
- * The account of a phone and password, or the refusal's msg. Every wrong password counts
- * towards the phone's lock, on both endpoints that check passwords; a locked phone's password
- * is not even checked.
- */
-export function account(
-  world: World,
-  now: number,
-  { phone, password }: { phone: string; password: string },
-): Account | string {
-  if (loginLocked(world, phone, now)) return LOCKED_OUT;
-  const found = world.accounts.get(phone);
-  if (!found || !checkPassword(password, found.passwordHash)) {
-    countWrongPassword(world, phone, now);
-    return loginLocked(world, phone, now) ? LOCKED_OUT : WRONG_LOGIN;
-  }
-  clearWrongPasswords(world, phone);
-  return found;
-}
-
-export const shellHandlers: HandlerTable = {
+export const shellHandlers = {
   'user/getUserBusinessList': handler({
     access: 'open',
     fields: credentials,
     handle({ form, world, now }) {
-      const found = account(world, now, form);
+      const found = accountByPassword(world, now, form);
       if (typeof found === 'string') return refuse(found);
       // A disabled operator's tenant is not offered; a phone with nothing else left is told why.
       const open = found.memberships.filter((m) => !m.disabled);
@@ -54,7 +32,7 @@ export const shellHandlers: HandlerTable = {
     access: 'open',
     fields: { ...credentials, businessId: text(), userId: text() },
     handle({ form, world, now }) {
-      const found = account(world, now, form);
+      const found = accountByPassword(world, now, form);
       if (typeof found === 'string') return refuse(found);
       // The ids come from the phone: a login never trusts a userId it did not issue to that phone.
       const member = found.memberships.find(
@@ -124,4 +102,4 @@ export const shellHandlers: HandlerTable = {
       });
     },
   }),
-};
+} satisfies HandlerTable;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildStandin, type Standin } from '../server.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
 
 let standin: Standin;
 

@@ -1,4 +1,5 @@
-import { seedBrands, seedCatalogue } from '../seedCatalogue.ts';
+import type { CatalogueCommodity } from '../domain/catalogue/catalogue.ts';
+import { seedBrands, seedCatalogue } from '../seed/seedCatalogue.ts';
 
 /**
  * The icon of a good's kind, found from words of its name; the first row that matches wins, so
@@ -19,12 +20,16 @@ const KINDS: readonly [RegExp, string][] = [
   [/酱|豆豉|辣/, 'chili-mild'],
   [/饼干|威化|薄脆|苏打/, 'cookie'],
   [/巧克力/, 'candy'],
+  [/小票/, 'receipt'],
   [/纸|湿巾/, 'paper-roll'],
   [/洗衣液/, 'washing-machine'],
   [/洁厕|洗洁精|清洁剂/, 'spray-bottle'],
   [/香皂|沐浴露|洗手液/, 'lotion'],
   [/杯/, 'cup-water'],
   [/箱/, 'archive'],
+  [/伞/, 'umbrella'],
+  [/袋/, 'shopping'],
+  [/徽章/, 'medal'],
 ];
 
 /** The icon for goods whose name says nothing the table knows: a closed box. */
@@ -40,8 +45,8 @@ const goods = new Map(
     .map((commodity) => [commodity.id, commodity]),
 );
 
-/** The seeded good of that id, by the name and the brand the pictures are drawn from. */
-export function seededGoods(id: number): { name: string; brandId: number } | undefined {
+/** The seeded good of that id: its name, brand and spec options the pictures are drawn from. */
+export function seededGoods(id: number): CatalogueCommodity | undefined {
   return goods.get(id);
 }
 

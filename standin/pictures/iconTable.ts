@@ -55,7 +55,8 @@ export const ICON_FILES: Readonly<Record<string, IconEntry>> = {
   'btn_jia.png': { icon: 'plus-circle', themed: true },
   'btn_xinxin_h.png': { icon: 'heart', themed: true },
   'icon_sc1.png': { icon: 'heart-outline' },
-  'zhankai.png': { icon: 'chevron-up' },
+  // "展开" (unfold): it points down, the way the goods open; the spec-line panel closes downwards.
+  'zhankai.png': { icon: 'chevron-down' },
   'shang.png': { icon: 'chevron-up' },
   'xia.png': { icon: 'chevron-down' },
   // Placeholders: no picture, no goods, an empty cart, no search results, no orders.

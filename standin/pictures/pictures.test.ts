@@ -2,13 +2,15 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pictureFor } from '../images.ts';
-import { buildStandin, type Standin } from '../server.ts';
+import { PictureHost } from './pictureHost.ts';
+import { buildStandin, type Standin } from '../server/server.ts';
 import { ICON_FILES } from './iconTable.ts';
 import { findIcon } from './iconSet.ts';
 import { sceneOf } from './scenes.ts';
 
 const SRC = join(import.meta.dirname, '..', '..', 'src');
+const host = new PictureHost();
+const pictureFor = (path: string) => host.picture(path);
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function sourceFiles(folder: string): string[] {
@@ -72,7 +74,8 @@ describe('the icon table', () => {
 describe('goods, brand and banner pictures', () => {
   it.each([
     ['goods/1101.png', 'goods', true],
-    ['goods/1102-rice.png', 'goods', true],
+    ['goods/1103-11031.png', 'goods', true],
+    ['points/1.png', 'points', true],
     ['brand/11.png', 'brand', true],
     ['banner/1001-summer.png', 'banner', false],
   ] as const)('draws %s as a %s picture', (path, kind, square) => {
@@ -81,11 +84,23 @@ describe('goods, brand and banner pictures', () => {
     expect(width === height).toBe(square);
   });
 
-  it('tells seeded goods apart: each good gets a picture of its own', () => {
-    const pictures = [1101, 1102, 1103, 1104, 1105, 2101].map((id) =>
-      pictureFor(`goods/${id}.png`).toString('base64'),
-    );
+  it('tells seeded goods and points goods apart: each gets a picture of its own', () => {
+    const paths = [1101, 1102, 1103, 1104, 1105, 2101].map((id) => `goods/${id}.png`);
+    paths.push(...[1, 2, 3, 4, 11].map((id) => `points/${id}.png`));
+    const pictures = paths.map((path) => pictureFor(path).toString('base64'));
     expect(new Set(pictures).size).toBe(pictures.length);
+  });
+
+  it.each([
+    'goods/99999.png',
+    'goods/1101-11031.png',
+    'goods/1103-rice.png',
+    'points/99.png',
+    'brand/999.png',
+    'banner/1001-winter.png',
+    'icon7/icon_home.png',
+  ])('draws %s, a name the seed does not give, as the plain placeholder', (path) => {
+    expect(sceneOf(path).kind).toBe('placeholder');
   });
 
   it('draws a picture again in no more than a few milliseconds', () => {
@@ -113,4 +128,32 @@ describe('the image host', () => {
       pngSize(reply.rawPayload);
     },
   );
+});
+
+describe('the pictures kept', () => {
+  it('keeps a bounded number, the least recently asked for going first', () => {
+    const small = new PictureHost(3);
+    const [water, rice, tissue] = ['goods/1101.png', 'goods/1102.png', 'goods/1103.png'].map(
+      (path) => small.picture(path),
+    );
+    expect(small.picture('goods/1101.png')).toBe(water);
+    small.picture('goods/1104.png');
+    expect(small.size).toBe(3);
+    // 1102 was the least recently asked for: it is drawn again; the others are still kept.
+    expect(small.picture('goods/1102.png')).not.toBe(rice);
+    expect(small.picture('goods/1101.png')).toBe(water);
+    expect(small.picture('goods/1103.png')).not.toBe(tissue);
+  });
+
+  it('keeps nothing of names it does not know, however many are asked for', async () => {
+    const standin = await buildStandin();
+    const plain = pictureFor('elsewhere/picture.png');
+    for (let i = 0; i < 2000; i++) {
+      const path = i % 2 ? `goods/1101-${i}.png` : `probe/${i}.png`;
+      const reply = await standin.app.inject({ url: '/img/' + path });
+      expect(reply.rawPayload.equals(plain)).toBe(true);
+    }
+    expect(standin.pictures.size).toBe(0);
+    await standin.app.close();
+  });
 });

@@ -1,5 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
-import { encodePalettePng } from '../png.ts';
+import { encodePalettePng } from './png.ts';
 
 /**
  * Renders an SVG document to PNG at `width` pixels; pictures hold no text, so no fonts load.

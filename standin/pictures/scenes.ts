@@ -1,4 +1,6 @@
-import { tenants } from '../seed.ts';
+import { tenants } from '../seed/seed.ts';
+import { seedBanners } from '../seed/seedHome.ts';
+import { seedPointsGoods } from '../seed/seedPoints.ts';
 import { hsl, hueOf } from './colours.ts';
 import { brandIconOf, kindIconOf, seededGoods, ANY_GOODS } from './goodsKinds.ts';
 import { ICON_FILES } from './iconTable.ts';
@@ -6,13 +8,16 @@ import { findIcon } from './iconSet.ts';
 
 /** What a path of the image host shows: an SVG document and the width it is rendered at. */
 export interface Scene {
-  kind: 'icon' | 'goods' | 'brand' | 'banner' | 'ticket' | 'placeholder';
+  kind: 'icon' | 'goods' | 'points' | 'brand' | 'banner' | 'ticket' | 'placeholder';
   svg: string;
   width: number;
 }
 
 const GREY = '#8a8f99';
 const FALLBACK_THEME = '#1989fa';
+
+/** The icon set folders of the seeded tenants' styles; the app starts on one of them. */
+const ICON_SETS = new Set(tenants.map((t) => Number(t.settings.styleState)));
 
 /** An icon set folder is drawn in the theme colour of the first seeded tenant that uses it. */
 function themeOfIconSet(set: number): string {
@@ -34,7 +39,8 @@ function placedIcon(name: string, x: number, y: number, size: number, colour: st
   );
 }
 
-function placeholder(): Scene {
+/** What a name the host does not know shows: a plain grey square. */
+export function placeholder(): Scene {
   return {
     kind: 'placeholder',
     svg: svgOf(100, 100, '<rect width="100" height="100" fill="#eeeeee"/>'),
@@ -44,26 +50,40 @@ function placeholder(): Scene {
 
 function iconScene(set: number, file: string): Scene {
   const entry = ICON_FILES[file];
-  if (!entry || !findIcon(entry.icon)) return placeholder();
+  if (!ICON_SETS.has(set) || !entry || !findIcon(entry.icon)) return placeholder();
   const colour = entry.themed ? themeOfIconSet(set) : GREY;
   return { kind: 'icon', svg: svgOf(24, 24, placedIcon(entry.icon, 0, 0, 24, colour)), width: 96 };
 }
 
-/** A good's picture: the icon of its kind on a soft square of its own colour. */
-function goodsScene(id: number, variant: string): Scene {
-  const found = seededGoods(id);
-  const hue = (hueOf(found?.name ?? String(id)) + hueOf(variant) * (variant ? 1 : 0)) % 360;
-  const icon = found ? kindIconOf(found.name) : ANY_GOODS;
+/** A picture of goods: the icon of its kind (from its name) on a soft square of its own colour. */
+function kindScene(kind: 'goods' | 'points', name: string, variant: string): Scene {
+  const hue = (hueOf(name) + hueOf(variant) * (variant ? 1 : 0)) % 360;
   const content =
     `<rect width="100" height="100" fill="${hsl(hue, 0.6, 0.93)}"/>` +
     `<circle cx="50" cy="50" r="34" fill="${hsl(hue, 0.55, 0.85)}"/>` +
-    placedIcon(icon, 24, 24, 52, hsl(hue, 0.55, 0.38));
-  return { kind: 'goods', svg: svgOf(100, 100, content), width: 240 };
+    placedIcon(kindIconOf(name), 24, 24, 52, hsl(hue, 0.55, 0.38));
+  return { kind, svg: svgOf(100, 100, content), width: 240 };
+}
+
+/** A seeded good, or one of its spec choices (`variant`: an option id of its first dimension). */
+function goodsScene(id: number, variant: string): Scene {
+  const found = seededGoods(id);
+  const known = variant === '' || found?.specsOne?.options.some((o) => String(o.id) === variant);
+  return found && known ? kindScene('goods', found.name, variant) : placeholder();
+}
+
+const pointsGoods = new Map(seedPointsGoods().map((good) => [good.id, good.name]));
+
+/** A good of the points shop, drawn like the goods. */
+function pointsScene(id: number): Scene {
+  const name = pointsGoods.get(id);
+  return name === undefined ? placeholder() : kindScene('points', name, '');
 }
 
 /** A brand's logo: a round badge of the brand's colour with the glyph of its goods. */
 function brandScene(id: number): Scene {
-  const icon = brandIconOf(id) ?? ANY_GOODS;
+  const icon = brandIconOf(id);
+  if (!icon) return placeholder();
   const hue = hueOf('brand ' + id);
   const content =
     `<circle cx="50" cy="50" r="48" fill="${hsl(hue, 0.6, 0.45)}"/>` +
@@ -80,8 +100,15 @@ const BANNER_ICONS: readonly [RegExp, string][] = [
   [/closed/, 'store-clock'],
 ];
 
+const BANNERS = new Set(
+  Object.values(seedBanners).flatMap((banners) =>
+    banners.map((banner) => (banner.pics ?? '').replace(/^banner\/|\.\w+$/g, '')),
+  ),
+);
+
 /** A banner: a wide band of the promotion's colour with a large icon and soft circles. */
 function bannerScene(name: string): Scene {
+  if (!BANNERS.has(name)) return placeholder();
   const hue = hueOf(name);
   const icon = BANNER_ICONS.find(([words]) => words.test(name))?.[1] ?? 'sale';
   const content =
@@ -106,13 +133,18 @@ function ticketScene(): Scene {
 
 const TICKETS = new Set(['bm_youhuiquan.png', 'coupon/card_bg.png']);
 
-/** The scene of an image host path, such as `icon2/icon_home.png` or `goods/1101-2.png`. */
+/**
+ * The scene of an image host path, such as `icon2/icon_home.png` or `goods/1103-11031.png`:
+ * drawn only for the names the seed gives; any other name is the plain placeholder.
+ */
 export function sceneOf(path: string): Scene {
   if (TICKETS.has(path)) return ticketScene();
   const icon = /^icon(\d+)\/([\w.-]+)$/.exec(path);
   if (icon) return iconScene(Number(icon[1]), icon[2]);
   const goods = /^goods\/(\d+)(?:-([\w-]+))?\.\w+$/.exec(path);
   if (goods) return goodsScene(Number(goods[1]), goods[2] ?? '');
+  const points = /^points\/(\d+)\.\w+$/.exec(path);
+  if (points) return pointsScene(Number(points[1]));
   const brand = /^brand\/(\d+)\.\w+$/.exec(path);
   if (brand) return brandScene(Number(brand[1]));
   const banner = /^banner\/([\w-]+)\.\w+$/.exec(path);

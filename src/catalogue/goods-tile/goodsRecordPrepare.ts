@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { PromotionLabel } from '../../shell/api/cartRecords';
 import type { CommodityDetails, CommodityInfo, CommodityRow } from '../../shell/api/goodsRecords';
 import { goodsCommon } from '../../shell/goodsCommon';
+import { limitingStock } from '../../shell/quantity/stock';
 
 /** A commodity as a goods screen holds it: its rows carry the shown quantity. */
 export interface GoodsRecord extends Omit<CommodityInfo, 'commodityDetails'> {
@@ -20,8 +21,7 @@ export function prepareRow(row: CommodityRow): CommodityDetails {
   const first = row.commodityPrice?.[0];
   return {
     ...row,
-    // A stock that is not kept counts as none where the goods is limited by its stock.
-    commodityStock: row.commodityStock ?? 0,
+    commodityStock: limitingStock(row.commodityStock),
     orderPrice: first ? first.orderPrice : row.orderPrice,
     number: 0,
   };

@@ -49,7 +49,13 @@ describe('the load', () => {
       [line({ overSale: 2, stockQty: 5, totalQty: 6 }), line({ cdState: 2 })],
       '商品库存不足',
     ],
-    ['a line above a stock that is not kept', {}, [line({ overSale: 2, stockQty: null })], ''],
+    // A stock the server leaves out reads as none, as on every screen.
+    [
+      'a line whose kept stock is left out',
+      {},
+      [line({ overSale: 2, stockQty: null })],
+      '商品库存不足',
+    ],
     ['a line above stock that may be oversold', {}, [line({ stockQty: 1, totalQty: 9 })], ''],
   ])('flags %s by the first reason in order', (_, fields, lines, flag) => {
     const { list } = prepareCart([group(fields, lines)], true);

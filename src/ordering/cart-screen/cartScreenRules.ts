@@ -3,6 +3,7 @@ import type { DraftRequestLine } from '../../shell/api/orderingRecords';
 import { promotionLabel } from '../../shell/cart/promotionLabels';
 import { toCents } from '../../shell/format/money';
 import { idText, sameId, type Id } from '../../shell/api/id';
+import { limitingStock } from '../../shell/quantity/stock';
 import { countOf } from '../../shell/quantity/wholeNumber';
 import type { ScanEntry } from '../scan-ids/scanIds';
 
@@ -30,8 +31,6 @@ export const FLAG_INVALID = '商品已失效';
 export const FLAG_STOCK = '商品库存不足';
 
 const is = (code: unknown, value: number) => Number(code) === value;
-const hasStock = (line: Pick<CartLine, 'stockQty'>) =>
-  line.stockQty !== null && line.stockQty !== undefined;
 
 export interface PreparedCart {
   list: CartScreenGroup[];
@@ -74,8 +73,7 @@ export function prepareCart(groups: readonly CartGroup[], select: boolean): Prep
           prepared.sxremark = FLAG_INVALID;
           break;
         }
-        // A row whose stock is not kept is never over it.
-        if (is(line.overSale, 2) && hasStock(line) && line.totalQty > countOf(line.stockQty)) {
+        if (is(line.overSale, 2) && line.totalQty > limitingStock(line.stockQty)) {
           prepared.sxremark = FLAG_STOCK;
           break;
         }

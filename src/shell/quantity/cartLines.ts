@@ -10,6 +10,7 @@ import {
   SPECIAL_STOCK,
   leastText,
 } from './quantityTexts';
+import { limitingStock } from './stock';
 import { countOf, type BoxValue } from './wholeNumber';
 
 /** The fields of a cart screen's line that its quantity rules read; its quantity is whole. */
@@ -29,9 +30,7 @@ function quotaOfLine(line: CartRuleLine): Quota | undefined {
 }
 
 const limitsByStock = (line: CartRuleLine) => Number(line.overSale) === 2;
-const hasStock = (line: CartRuleLine) => line.stockQty !== null && line.stockQty !== undefined;
-/** On special lines an absent stock counts as 0. */
-const specialStock = (line: CartRuleLine) => countOf(line.stockQty);
+const stockOf = (line: CartRuleLine) => limitingStock(line.stockQty);
 
 function change(line: CartRuleLine, num: number, orderPrice: number, notice?: string) {
   return send({ id: line.commodityDetailsId, num, orderPrice }, notice);
@@ -44,13 +43,12 @@ export function cartPlus(line: CartRuleLine): QuantityDecision {
   if (quota) {
     if (quota.offerLeft <= 0) return refuse(SOLD_OUT);
     if (quota.customerLeft <= 0) return refuse(LIMIT_USED);
-    if (limitsByStock(line) && specialStock(line) <= line.totalQty) return refuse(SPECIAL_STOCK);
+    if (limitsByStock(line) && stockOf(line) <= line.totalQty) return refuse(SPECIAL_STOCK);
     // At the cap, or above it once a reload has shrunk the quota: never past it.
     if (line.totalQty >= quota.cap) return refuse(quota.capText);
     return next;
   }
-  if (!limitsByStock(line) || (hasStock(line) && line.totalQty < countOf(line.stockQty)))
-    return next;
+  if (!limitsByStock(line) || line.totalQty < stockOf(line)) return next;
   return refuse(OVER_STOCK);
 }
 
@@ -76,7 +74,7 @@ export function cartTyped(line: CartRuleLine, typed: BoxValue): QuantityDecision
   if (quota) {
     if (quota.offerLeft <= 0) return refuse(SOLD_OUT);
     if (quota.customerLeft <= 0) return refuse(LIMIT_USED);
-    if (limitsByStock(line) && value > specialStock(line)) {
+    if (limitsByStock(line) && value > stockOf(line)) {
       value = 1;
       notice = SPECIAL_STOCK;
     } else if (value < 1) {
@@ -92,8 +90,8 @@ export function cartTyped(line: CartRuleLine, typed: BoxValue): QuantityDecision
       value = least;
       notice = AT_LEAST;
     }
-    if (limitsByStock(line) && hasStock(line) && value > countOf(line.stockQty)) {
-      value = countOf(line.stockQty);
+    if (limitsByStock(line) && value > stockOf(line)) {
+      value = stockOf(line);
       notice = OVER_STOCK;
       if (value < 1) return refuse(OVER_STOCK);
     }

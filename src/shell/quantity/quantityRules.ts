@@ -12,19 +12,14 @@ import {
   STOCK,
   offerLeftText,
 } from './quantityTexts';
+import { limitingStock } from './stock';
 import { countOf, type BoxValue } from './wholeNumber';
 
 /** The fields of a SKU row that the rules read. */
 export type QuantityRow = Pick<
   CommodityDetails,
-  | 'id'
-  | 'orderPrice'
-  | 'commodityStock'
-  | 'startingQty'
-  | 'specialMap'
-  | 'commodityPrice'
-  | 'number'
->;
+  'id' | 'orderPrice' | 'startingQty' | 'specialMap' | 'commodityPrice' | 'number'
+> & { commodityStock?: CommodityDetails['commodityStock'] | null };
 
 function change(id: Id, num: number, price: number, notice?: string): QuantityDecision {
   return send({ id, num, orderPrice: roundToCents(Number(price)) }, notice);
@@ -67,7 +62,7 @@ const limitsStock = (stockSwitch: Code) => Number(stockSwitch) === 2;
 /** The plus control. `stockSwitch` is the product's `negative_inventory`: 2 limits by stock. */
 export function add(row: QuantityRow, stockSwitch: Code): QuantityDecision {
   const current = countOf(row.number);
-  const stock = countOf(row.commodityStock);
+  const stock = limitingStock(row.commodityStock);
   const byStock = limitsStock(stockSwitch);
 
   if (row.specialMap) {
@@ -124,7 +119,7 @@ export function reduce(row: QuantityRow): QuantityDecision {
  */
 export function blur(row: QuantityRow, typed: BoxValue, stockSwitch: Code): QuantityDecision {
   const value = countOf(typed);
-  const stock = countOf(row.commodityStock);
+  const stock = limitingStock(row.commodityStock);
   const byStock = limitsStock(stockSwitch);
 
   if (row.specialMap) {

@@ -1,6 +1,7 @@
 import type { CartLine } from '../api/cartRecords';
 import { refuse, send, type QuantityDecision } from './quantityDecision';
 import { OVER_STOCK, leastText } from './quantityTexts';
+import { limitingStock } from './stock';
 import { countOf, type BoxValue } from './wholeNumber';
 
 /** The fields of a spec-sheet cart line that its rules read. */
@@ -16,13 +17,6 @@ export type SpecLine = Pick<
   | 'costPrice'
 >;
 
-/** The stock that limits the line, or null when it is unlimited or unknown. */
-function stockOf(line: SpecLine): number | null {
-  const known =
-    line.stockQty !== null && line.stockQty !== undefined && String(line.stockQty) !== '';
-  return known ? countOf(line.stockQty) : null;
-}
-
 function change(line: SpecLine, num: number, orderPrice: number, notice?: string) {
   return send({ id: line.commodityDetailsId, num, orderPrice }, notice);
 }
@@ -30,9 +24,9 @@ function change(line: SpecLine, num: number, orderPrice: number, notice?: string
 /** The plus of a cart line. The server prices the change; `costPrice` is what the sheet sends. */
 export function specAdd(line: SpecLine): QuantityDecision {
   const total = countOf(line.totalQty);
-  const stock = stockOf(line);
+  const stock = limitingStock(line.stockQty);
   const overSale = Number(line.overSale);
-  if (overSale === 1 || (overSale === 2 && stock !== null && total < stock)) {
+  if (overSale === 1 || (overSale === 2 && total < stock)) {
     const start = countOf(line.startingQty);
     return change(line, total < start ? start : total + 1, line.costPrice);
   }
@@ -55,14 +49,14 @@ export function specBlur(line: SpecLine, typed: BoxValue): QuantityDecision {
   let value = countOf(typed);
   let notice: string | undefined;
   const min = countOf(line.minLimit);
-  const stock = stockOf(line);
+  const stock = limitingStock(line.stockQty);
   if (value < countOf(line.startingQty) || value < 0) value = 0;
   if (value < min) {
     value = min;
     notice = leastText(min);
   }
   // A least quantity above the stock ends at the stock: that notice is the one left on screen.
-  if (Number(line.overSale) === 2 && stock !== null && value > stock) {
+  if (Number(line.overSale) === 2 && value > stock) {
     value = stock;
     notice = OVER_STOCK;
   }

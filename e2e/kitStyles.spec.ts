@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { fillCart } from '../standin/cartSeeding.ts';
-import { placeOrder } from '../standin/orderSeeding.ts';
+import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
+import { placeOrder } from '../standin/domain/orders/orderSeeding.ts';
 import { expect, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 import { coloursOf, contrast, decodePng, luminance, type Colours } from './pixels.ts';
 

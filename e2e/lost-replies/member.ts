@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { distributionOf } from '../../standin/distribution.ts';
-import { SIGN_IN_KIND } from '../../standin/points.ts';
+import { distributionOf } from '../../standin/domain/distribution/distribution.ts';
+import { SIGN_IN_KIND } from '../../standin/domain/points/points.ts';
 import type { StandinControls } from '../fixtures.ts';
 import { expect, hashRoute } from '../fixtures.ts';
 import { FANG, MING, openAs, type LostReplyRow, type RowContext } from './lostReplyRow.ts';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { fillCart } from '../../standin/cartSeeding.ts';
-import { placeOrder } from '../../standin/orderSeeding.ts';
-import { FIRST_ORDER_ID, ORDER_SHIPPED } from '../../standin/orders.ts';
-import type { World } from '../../standin/world.ts';
+import { fillCart } from '../../standin/domain/cart/cartSeeding.ts';
+import { placeOrder } from '../../standin/domain/orders/orderSeeding.ts';
+import { FIRST_ORDER_ID, ORDER_SHIPPED } from '../../standin/domain/orders/orders.ts';
+import type { World } from '../../standin/domain/world.ts';
 import { expect, hashRoute, type StandinControls } from '../fixtures.ts';
 import { FANG, MING, openAs, type LostReplyRow } from './lostReplyRow.ts';
 

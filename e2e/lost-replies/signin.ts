@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sendCode } from '../../standin/smsCodes.ts';
+import { sendCode } from '../../standin/domain/accounts/smsCodes.ts';
 import { expect, hashRoute, type StandinControls } from '../fixtures.ts';
 import type { LostReplyRow, RowContext } from './lostReplyRow.ts';
 

@@ -53,6 +53,8 @@ test.describe('the log and remarks of a return order', () => {
     await expect
       .poll(() => standin.server.world().returns.returns.find((r) => r.id === 4001)?.invalidReason)
       .toBe('取消退货');
+    // The detail goes back once the cancel is taken: to the blank page it was opened from.
+    await page.waitForURL('about:blank');
     await page.goto('/#/order/orderRemark/return/4001');
     await expect(remarks(page)).toHaveText(['包装破损退货备注', '取消退货取消退货备注']);
     await page.goto('/#/order/orderRemark/return/4002');

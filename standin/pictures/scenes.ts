@@ -92,14 +92,17 @@ function bannerScene(name: string): Scene {
   return { kind: 'banner', svg: svgOf(750, 320, content), width: 750 };
 }
 
-/** A coupon's ticket: a rounded card with a notch on each side of its left column. */
+/**
+ * A coupon's ticket: a rounded card whose left third is a coloured column for the white face
+ * value, with a notch on each side of it.
+ */
 function ticketScene(): Scene {
   const content =
     '<mask id="notches"><rect width="345" height="84" fill="#fff"/>' +
-    '<circle cx="80" cy="0" r="8" fill="#000"/><circle cx="80" cy="84" r="8" fill="#000"/></mask>' +
+    '<circle cx="115" cy="0" r="8" fill="#000"/><circle cx="115" cy="84" r="8" fill="#000"/></mask>' +
     '<rect width="345" height="84" rx="8" fill="#fff5f0" mask="url(#notches)"/>' +
-    '<rect width="80" height="84" rx="8" fill="#ff6034" mask="url(#notches)"/>' +
-    '<line x1="80" y1="12" x2="80" y2="72" stroke="#ffb199" stroke-width="1.5" ' +
+    '<rect width="115" height="84" rx="8" fill="#ff6034" mask="url(#notches)"/>' +
+    '<line x1="115" y1="12" x2="115" y2="72" stroke="#ffb199" stroke-width="1.5" ' +
     'stroke-dasharray="4 3"/>';
   return { kind: 'ticket', svg: svgOf(345, 84, content), width: 690 };
 }

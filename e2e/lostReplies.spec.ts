@@ -44,6 +44,24 @@ async function loseNextReply(
   };
 }
 
+/**
+ * Keeps every toast text the page shows, in order: the network toast is soon replaced by the
+ * message of what the screen found out, too soon to be read off the screen afterwards.
+ */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { shownToasts: seen });
+    new MutationObserver(() => {
+      for (const text of document.querySelectorAll('.van-toast__text')) {
+        const message = text.textContent ?? '';
+        if (message !== '' && seen.at(-1) !== message) seen.push(message);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
 const rows = [...orderingRows, ...memberRows, ...signinRows];
 
 for (const loss of ['dropped', 'held past the time-out'] as const) {
@@ -51,12 +69,13 @@ for (const loss of ['dropped', 'held past the time-out'] as const) {
     for (const row of rows) {
       test(row.name, async ({ page, standin, storeLogin }) => {
         if (loss === 'held past the time-out') await page.clock.install();
+        const toasts = await recordToasts(page);
         await row.open({ page, standin, storeLogin });
         const before = row.effects(standin);
         const lost = await loseNextReply(page, row.endpoint, loss);
         await row.act(page);
         await lost();
-        await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
+        await expect.poll(toasts).toContain(NETWORK_ERROR);
         await row.taken(page);
         await row.again?.(page);
         expect(row.effects(standin)).toBe(before + 1);

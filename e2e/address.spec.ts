@@ -83,6 +83,29 @@ test.describe('the delivery addresses', () => {
     expect(stored(standin).map((a) => a.id)).toEqual([31, 32, 33]);
   });
 
+  test('a long unbroken name is cut and a long street wraps, inside the card', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    const [first] = stored(standin);
+    first.contacts = 'MaximilianusAlexandrosKonstantinopoulos';
+    // 60 characters, the most the form takes, without a place to break.
+    first.address = 'WAREHOUSE'.repeat(6) + 'NO.888';
+    await openAddresses(page, storeLogin);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
+      375,
+    );
+    const long = cards(page).first();
+    const box = (await long.boundingBox())!;
+    const phone = (await long.getByText('13800000002').boundingBox())!;
+    const where = (await long.getByText(/WAREHOUSE/).boundingBox())!;
+    // The phone keeps its place at the end of the line; the street takes more than one line.
+    expect(phone.x + phone.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(where.x + where.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(where.height).toBeGreaterThan(30);
+  });
+
   test('an address is edited in its form; another customer’s address id loads nothing', async ({
     page,
     standin,

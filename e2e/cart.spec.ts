@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
+import { tapSelectAllWord } from './selectAll.ts';
 
 const CUSTOMER_1001: StoredLoginSeed = {
   userPhone: '13800000001',
@@ -161,6 +162,43 @@ test.describe('the cart tab', () => {
     ]);
     expect(standin.calls('cmdyCar/delCmdyCar')).toHaveLength(0);
     expect(serverCart(standin, '1001', 501)).toEqual([[110101, 12]]);
+  });
+
+  test('the word "全选" selects and deselects every line, on the buying and the editing bar', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    fillCart(standin.server.world(), '1001', 'u-1001-01', [
+      [110101, 6],
+      [110301, 3],
+    ]);
+    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    const total = page.getByTestId('cart-total');
+    await expect(total).not.toHaveText('合计: 0.00');
+    const everything = await total.textContent();
+    const all = (bar: string) => page.getByTestId(bar).getByTestId('select-all');
+    await tapSelectAllWord(page, all('buying-bar'));
+    await expect(total).toHaveText('合计: 0.00');
+    await expect(lineOf(page, 110101).getByRole('checkbox')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await tapSelectAllWord(page, all('buying-bar'));
+    await expect(total).toHaveText(everything!);
+
+    await page.getByRole('button', { name: '编辑' }).click();
+    const editing = page.getByTestId('editing-bar').getByRole('checkbox', { name: '全选' });
+    await expect(editing).toHaveAttribute('aria-checked', 'false');
+    await tapSelectAllWord(page, all('editing-bar'));
+    await expect(editing).toHaveAttribute('aria-checked', 'true');
+    await expect(lineOf(page, 110301).getByRole('checkbox')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    // The mark itself still takes the tap, once.
+    await editing.click();
+    await expect(editing).toHaveAttribute('aria-checked', 'false');
   });
 
   test('"去结算" stores a draft of the selected valid lines for the confirmation', async ({

@@ -3,6 +3,7 @@ import { encodePng } from '../standin/pictures/png.ts';
 import { placeOrder } from '../standin/domain/orders/orderSeeding.ts';
 import { installFakeWechat, WECHAT_USER_AGENT } from './fakeWechat.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
+import { tapSelectAllWord } from './selectAll.ts';
 
 // Customer 502 of 1001, whose tenant has the receiving accounts 81 (蓝湾批发有限公司) and 82.
 const FANG: StoredLoginSeed = {
@@ -161,6 +162,24 @@ test.describe('the offline cashier', () => {
 });
 
 test.describe('the payables', () => {
+  test('the word "全选" beside the mark selects every order, and a second tap none', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    twoOrders(standin);
+    await storeLogin(FANG);
+    await page.goto('about:blank');
+    await page.goto('/#/main/dueAccount/0');
+    await expect(page.getByTestId('payable-row')).toHaveCount(2);
+    const all = page.getByTestId('select-all');
+    await tapSelectAllWord(page, all);
+    await expect(page.getByTestId('due-total')).toHaveText('合计: 71.80');
+    await expect(all.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
+    await tapSelectAllWord(page, all);
+    await expect(page.getByTestId('due-total')).toHaveText('合计: 0.00');
+  });
+
   test('pays two orders in one batch through the cashier', async ({
     page,
     standin,

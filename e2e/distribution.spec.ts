@@ -60,7 +60,6 @@ test.describe('the distribution centre', () => {
       /赵敏敏记超市/,
     ]);
     await expect(section(page, '二级会员').locator('tbody tr')).toHaveText([/孙丽/, /周杰/]);
-    await expect(section(page, '二级会员')).toContainText('没有更多了...');
     await section(page, '二级会员').getByRole('button').click();
     await expect(page.getByText('孙丽')).toBeHidden();
 
@@ -117,6 +116,25 @@ test.describe('the distribution centre', () => {
     await page.getByRole('button', { name: '提现', exact: true }).click();
     await expect.poll(() => hashRoute(page)).toBe('/main/cash/95');
   });
+
+  const SHORT_LISTS = [
+    { route: '/main/team/3/2', heads: ['一级会员', '二级会员'], rows: 'tbody tr', count: 5 },
+    {
+      route: '/main/money/105/30',
+      heads: ['一级佣金', '二级佣金'],
+      rows: '[data-testid="commission-entry"]',
+      count: 3,
+    },
+    { route: '/main/cashto', heads: [], rows: '[data-testid="withdraw-record"]', count: 2 },
+  ];
+  for (const { route, heads, rows, count } of SHORT_LISTS) {
+    test(`${route} ends a short list without "没有更多了..."`, async ({ page, storeLogin }) => {
+      await openAs(page, storeLogin, MING, route);
+      for (const head of heads) await section(page, head).getByRole('button').click();
+      await expect(page.locator(rows)).toHaveCount(count);
+      await expect(page.getByText('没有更多了...')).toHaveCount(0);
+    });
+  }
 
   test('the invitation page shows its tip and asks for nothing', async ({
     page,

@@ -201,49 +201,110 @@ test.describe('the home promotions', () => {
   });
 });
 
+/** Enters tenant 1001 as a visitor, which lands on the home page. */
+async function enterAsVisitor(page: Page) {
+  await page.goto('/');
+  await expect.poll(() => hashRoute(page)).toBe('/login');
+  await page.getByRole('tab', { name: '游客登录' }).click();
+  await page.getByPlaceholder('请输入邀请码').fill('888001');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => hashRoute(page)).toBe('/home');
+}
+
+// Customer 501 of 1001 has one coupon to receive; customer 1 of 1002 has one to receive and two
+// of their own ending this week.
+const CUSTOMER_1002: StoredLoginSeed = {
+  userPhone: '13800000002',
+  userPassword: 'abc123',
+  businessId: '1002',
+  userId: 'u-1002-01',
+};
+
 test.describe('the coupon pop-ups', () => {
-  test('a visitor sees every activity on the new-customer pop-up, and receiving opens /login', async ({
+  test('a visitor sees every activity drawn on the ticket: "￥" and the face value in the theme colour, then "优惠券"', async ({
     page,
     standin,
   }) => {
-    await page.goto('/');
-    await expect.poll(() => hashRoute(page)).toBe('/login');
-    await page.getByRole('tab', { name: '游客登录' }).click();
-    await page.getByPlaceholder('请输入邀请码').fill('888001');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(() => hashRoute(page)).toBe('/home');
+    await enterAsVisitor(page);
     await expect(popup(page).getByRole('heading')).toHaveText('您有新人券待领取');
     // Every activity of the reply, used up and inactive ones too.
-    await expect(popup(page).getByTestId('coupon-card')).toHaveCount(4);
+    const cards = popup(page).getByTestId('popup-coupon-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toHaveText(/^￥\d+优惠券满\d+元减\d+元$/);
+    await expect(cards.first()).toHaveCSS('background-image', /\/img\/bm_youhuiquan\.png/);
+    const theme = await popup(page)
+      .getByRole('heading')
+      .evaluate((title) => getComputedStyle(title).backgroundColor);
+    await expect(cards.first().getByTestId('popup-coupon-value')).toHaveCSS('color', theme);
+    await expect(popup(page).getByTestId('coupon-column')).toHaveCount(0);
     expect(standin.calls('activity/findList')[0].body).toEqual({ activityType: '2' });
-    await popup(page).getByTestId('coupon-column').first().click();
-    await expect.poll(() => hashRoute(page)).toBe('/login');
-    expect(standin.calls('activity/receiveCoupons')).toHaveLength(0);
     expect(standin.calls('activity/findCoupons')).toHaveLength(0);
   });
 
-  test('a customer receives a coupon, then sees the coupons ending this week', async ({
+  const TAPS = [
+    { who: 'a customer', title: '您有优惠券待领取', where: 'list', to: '/main/myCoupon/2' },
+    { who: 'a customer', title: '您有优惠券待领取', where: '点击领取>', to: '/main/myCoupon/2' },
+    { who: 'a visitor', title: '您有新人券待领取', where: 'list', to: '/login/quickRegist' },
+    { who: 'a visitor', title: '您有新人券待领取', where: '点击领取>', to: '/login/quickRegist' },
+    {
+      who: 'a reminded customer',
+      title: '您有优惠券即将过期',
+      where: 'list',
+      to: '/main/myCoupon/1',
+    },
+    {
+      who: 'a reminded customer',
+      title: '您有优惠券即将过期',
+      where: '点击查看>',
+      to: '/main/myCoupon/1',
+    },
+  ];
+  for (const { who, title, where, to } of TAPS) {
+    test(`for ${who} a tap on the ${where} of "${title}" opens ${to}, receiving nothing`, async ({
+      page,
+      standin,
+      storeLogin,
+    }) => {
+      if (who === 'a visitor') {
+        await enterAsVisitor(page);
+      } else {
+        await storeLogin(who === 'a customer' ? CUSTOMER : CUSTOMER_1002);
+        await page.goto('about:blank');
+        await page.goto('/');
+      }
+      await expect(popup(page).getByRole('heading')).toHaveText(/待领取/);
+      if (who === 'a reminded customer') {
+        await popup(page).getByRole('button', { name: '关闭' }).click();
+      }
+      await expect(popup(page).getByRole('heading')).toHaveText(title);
+      if (where === 'list') {
+        // At the card's right end, where a coupon card of its own would have its action column.
+        const card = popup(page).getByTestId('popup-coupon-card').last();
+        const box = (await card.boundingBox())!;
+        await card.click({ position: { x: box.width - 12, y: box.height / 2 } });
+      } else {
+        await popup(page).getByRole('button', { name: where }).click();
+      }
+      await expect.poll(() => hashRoute(page)).toBe(to);
+      expect(standin.calls('activity/receiveCoupons')).toHaveLength(0);
+    });
+  }
+
+  test('the reminder lists the own coupons ending this week once the receive pop-up is closed', async ({
     page,
-    standin,
     storeLogin,
   }) => {
-    await storeLogin({
-      userPhone: '13800000002',
-      userPassword: 'abc123',
-      businessId: '1002',
-      userId: 'u-1002-01',
-    });
+    await storeLogin(CUSTOMER_1002);
     await page.goto('about:blank');
     await page.goto('/');
     await expect(popup(page).getByRole('heading')).toHaveText('您有优惠券待领取');
-    await expect(popup(page).getByTestId('coupon-card')).toHaveText([/满200减20.*立即领取/]);
-    await popup(page).getByTestId('coupon-column').click();
-    await expect(page.getByText('领取成功')).toBeVisible();
-    expect(standin.calls('activity/receiveCoupons')[0].body).toEqual({ activityId: '711' });
-    // Received, it leaves the list: nothing is left to receive, and the reminder follows.
+    await expect(popup(page).getByTestId('popup-coupon-card')).toHaveText([/^￥20优惠券满200/]);
+    await popup(page).getByRole('button', { name: '关闭' }).click();
     await expect(popup(page).getByRole('heading')).toHaveText('您有优惠券即将过期');
-    await expect(popup(page).getByTestId('coupon-card')).toHaveText([/今日到期券/, /三日后到期券/]);
-    await popup(page).getByRole('button', { name: '点击查看>' }).click();
-    await expect.poll(() => hashRoute(page)).toBe('/main/myCoupon/1');
+    // The one ending today and the one ending in three days, not those of 7 days or yesterday.
+    await expect(popup(page).getByTestId('popup-coupon-card')).toHaveText([
+      '￥5优惠券满50元减5元',
+      '￥5优惠券满50元减5元',
+    ]);
   });
 });

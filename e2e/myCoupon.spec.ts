@@ -80,6 +80,20 @@ test.describe('the coupons screen', () => {
     expect(standin.calls('activity/findCoupons').map((c) => c.body)).toEqual([{}]);
   });
 
+  test('the face value takes about a third of the card, on the coloured column of the ticket', async ({
+    page,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, FANG, '/main/myCoupon/1');
+    await expect(cards(page)).toHaveCount(3);
+    for (const card of await cards(page).all()) {
+      const whole = (await card.boundingBox())!;
+      const value = (await card.getByTestId('coupon-value').boundingBox())!;
+      expect(value.x).toBe(whole.x);
+      expect(value.width / whole.width).toBeCloseTo(1 / 3, 2);
+    }
+  });
+
   test('any other type shows an empty title and asks for nothing', async ({
     page,
     standin,

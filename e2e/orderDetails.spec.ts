@@ -136,6 +136,27 @@ test.describe('the order detail', () => {
     expect(await hashRoute(page)).toBe(`/order/operationLog/order/${id}`);
   });
 
+  for (const { logs, value, arrows } of [
+    { logs: 0, value: '无', arrows: 0 },
+    { logs: 1, value: '1', arrows: 1 },
+  ]) {
+    test(`"操作日志" of ${logs} entries reads "${value}", ${arrows ? 'with' : 'without'} an arrow, and opens the log`, async ({
+      page,
+      standin,
+      storeLogin,
+    }) => {
+      const id = place(standin);
+      orderOf(standin, id)!.logs.splice(logs);
+      await signIn(page, storeLogin);
+      await page.goto(`/#/order/orderDetails/${id}/orderList`);
+      const log = row(page, 'order-log');
+      await expect(log).toHaveText('操作日志' + value);
+      await expect(log.getByTestId('detail-row-arrow')).toHaveCount(arrows);
+      await log.click();
+      await expect.poll(() => hashRoute(page)).toBe(`/order/operationLog/order/${id}`);
+    });
+  }
+
   test('the goods list of an order is read-only, "无" where there is no remark', async ({
     page,
     standin,

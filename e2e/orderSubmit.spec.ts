@@ -121,6 +121,32 @@ test.describe('the order confirmation', () => {
     expect(standin.calls('orders/addOrders')[0].body).toMatchObject({ couponsId: '' });
   });
 
+  test('the coupon picker opens on the current choice, which "确认" without a change keeps', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await confirmFrom(page, standin, storeLogin, FANG);
+    const picker = page.getByTestId('coupon-picker');
+    const selected = picker.locator('.van-picker-column__item--selected');
+    await expect(page.getByTestId('coupon-choice')).toContainText('满100元减10元');
+    await page.getByTestId('coupon-choice').click();
+    await expect(selected).toHaveText('满100元减10元');
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(picker.locator('.van-popup')).toBeHidden();
+    await expect(page.getByTestId('coupon-choice')).toContainText('满100元减10元');
+    await expect(payable(page)).toHaveText('¥431.80');
+
+    await page.getByTestId('coupon-choice').click();
+    await picker.getByText('满50元减5元').click();
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(payable(page)).toHaveText('¥436.80');
+    await page.getByTestId('coupon-choice').click();
+    await expect(selected).toHaveText('满50元减5元');
+    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(payable(page)).toHaveText('¥436.80');
+  });
+
   test('a double tap on "确认" and taps while the order is on its way make one order', async ({
     page,
     standin,

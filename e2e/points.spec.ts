@@ -97,7 +97,7 @@ test.describe('the points goods and orders', () => {
 
     await good(page, '保温杯').getByRole('button', { name: '兑换' }).click();
     await expect(sheet(page)).toContainText('兑换数量(最多可兑换数量：3)');
-    await expect(page.getByTestId('exchange-address')).toContainText('李芳 13800000002');
+    await expect(sheet(page).getByTestId('delivery-address')).toContainText('李芳 13800000002');
     const box = sheet(page).getByLabel('数量');
     await box.fill('5');
     await expect(page.getByText('超出可兑换数量')).toBeVisible();
@@ -198,6 +198,62 @@ test.describe('the points goods and orders', () => {
     ).toHaveCount(0);
     expect(standin.calls('integral/confirmOrder')).toHaveLength(1);
   });
+
+  test('the grid pictures are square, half the screen less 10 px; the sheet marks the address with the location picture', async ({
+    page,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, FANG, '/main/jfList');
+    await expect(page.getByTestId('points-good')).toHaveCount(10);
+    const side = 375 / 2 - 10;
+    for (const picture of await page.getByTestId('points-good').locator('img').all()) {
+      expect(await picture.boundingBox()).toMatchObject({ width: side, height: side });
+    }
+    await good(page, '保温杯').getByRole('button', { name: '兑换' }).click();
+    const address = sheet(page).getByTestId('delivery-address');
+    await expect(address).toContainText('收货信息');
+    const mark = address.locator('img');
+    await expect(mark).toBeVisible();
+    expect(await mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const who = (await address.getByText('李芳 13800000002').boundingBox())!;
+    expect((await mark.boundingBox())!.x).toBeLessThan(who.x);
+    await address.getByText('李芳 13800000002').click();
+    await expect.poll(() => hashRoute(page)).toBe('/main/address');
+  });
+
+  for (const { route, field } of [
+    { route: '/main/jfList', field: '输入商品名称' },
+    { route: '/main/jfOrder', field: '请输入订单编号' },
+  ]) {
+    test(`the search bar of ${route} stays under the top bar after a scroll, and takes taps`, async ({
+      page,
+      standin,
+      storeLogin,
+    }) => {
+      // Enough exchange records to scroll.
+      const { orders } = standin.server.world().points;
+      const own = orders.filter((order) => Number(order.customerId) === 502);
+      for (let i = 0; i < 6; i++) orders.push({ ...own[0], id: 9500 + i, number: 'JF2026' + i });
+      await openAs(page, storeLogin, FANG, route);
+      const box = page.getByPlaceholder(field);
+      await expect(box).toBeVisible();
+      await expect(
+        page.getByTestId(route === '/main/jfList' ? 'points-good' : 'points-order'),
+      ).not.toHaveCount(0);
+      await page.mouse.wheel(0, 600);
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
+      const bar = (await box.boundingBox())!;
+      expect(bar.y).toBeGreaterThanOrEqual(44);
+      // Nothing lies over the field: a tap at its centre reaches it.
+      const reached = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('placeholder'),
+        [bar.x + bar.width / 2, bar.y + bar.height / 2],
+      );
+      expect(reached).toBe(field);
+      await box.click();
+      await expect(box).toBeFocused();
+    });
+  }
 
   test('without an address nothing is exchanged; a short balance offers no exchange', async ({
     page,

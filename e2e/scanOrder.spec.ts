@@ -21,8 +21,10 @@ test.describe('scan-to-order on the member home', () => {
     standin.server.world().nextCartRowId = 2;
     await page.addInitScript(installRuntimeScanner);
     await storeLogin(CUSTOMER);
+    // A fresh load: a change of the hash alone would leave the app started without the login, and
+    // its move to /login could come first.
+    await page.goto('about:blank');
     await page.goto('/#/main');
-    await page.reload();
     await page.getByRole('button', { name: '扫码下单' }).click();
     await expect.poll(() => hashRoute(page)).toBe('/scan/scan');
     expect(await page.evaluate(() => localStorage.getItem('scanIds'))).toBe('[]');
@@ -32,6 +34,10 @@ test.describe('scan-to-order on the member home', () => {
     await expect.poll(() => hashRoute(page)).toBe('/main');
     const sheet = page.getByTestId('scan-sheet');
     await expect(sheet).toContainText('选择包装单位');
+    // The name, a blank, then the package text of the lookup's reply.
+    await expect(sheet.getByTestId('scan-sheet-name')).toHaveText(
+      /农夫山泉饮用天然水 550ml 550ml×24瓶$/,
+    );
     await sheet.getByRole('button', { name: '增加' }).click();
     await expect(page.getByText('加入购物车成功！')).toBeVisible();
     await sheet.getByRole('button', { name: '继续扫码' }).click();
@@ -40,7 +46,7 @@ test.describe('scan-to-order on the member home', () => {
     await expect.poll(() => page.evaluate(() => window.scannerLog.started)).toBe(2);
     await page.evaluate(() => window.markCode('EAN13', '6900873000011'));
     await expect.poll(() => hashRoute(page)).toBe('/main');
-    await expect(sheet).toContainText('康师傅红烧牛肉面');
+    await expect(sheet.getByTestId('scan-sheet-name')).toHaveText(/康师傅红烧牛肉面$/);
     await sheet.getByRole('button', { name: '增加' }).click();
     await expect(page.getByText('加入购物车成功！')).toBeVisible();
     await sheet.getByRole('button', { name: '结束扫码' }).click();

@@ -75,6 +75,44 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe('u-1001-01');
   });
 
+  for (const { failing, mode } of [
+    { failing: 'user/appLogin', mode: 'refuse' },
+    { failing: 'commodityInfo/getCommodityClass', mode: 'http500' },
+  ] as const) {
+    test(`a stored login failing at ${failing} draws nothing before /login`, async ({
+      page,
+      standin,
+      storeLogin,
+    }) => {
+      await storeLogin(CUSTOMER);
+      // Every state of the app's root that is ever drawn, with the route it was drawn under.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { drawnUnder: string[] }).drawnUnder = seen;
+        new MutationObserver(() => {
+          const root = document.getElementById('app');
+          if (root && root.childElementCount > 0 && seen.at(-1) !== location.hash) {
+            seen.push(location.hash);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      // Held back, so that the first route's screen has come before the start-up hears of it.
+      await page.route('**/b2b/api/' + failing, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
+      await standin.fail({ endpoint: failing, mode, msg: '账号已停用' });
+      await page.goto('about:blank');
+      await page.goto('/');
+      await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+      expect(await hashRoute(page)).toBe('/login');
+      const drawn = await page.evaluate(
+        () => (window as unknown as { drawnUnder: string[] }).drawnUnder,
+      );
+      expect(drawn).toEqual(['#/login']);
+    });
+  }
+
   test('a stored login whose settings step gets no answer ends on the login route', async ({
     page,
     standin,

@@ -197,40 +197,44 @@ describe('the coupon pop-ups', () => {
     { id: 703, name: '清仓券', faceValue: 3, tagState: 2, biaoshi: 2, instructions: '满30元减3元' },
   ];
 
-  it('a visitor sees every activity on the shared card; the close icon closes the pop-up', async () => {
-    common.userId = '';
-    serve({ 'activity/findList': success({ activitys: offers }) });
+  it('draws each activity on the ticket: "￥" and the face value as sent, "优惠券" and its text', async () => {
+    const halves = { ...offers[0], id: 702, faceValue: '2.5', instructions: '满20元减2.5元' };
+    serve({ 'activity/findList': success({ activitys: [...offers, halves] }) });
     await openHome();
     await shown('coupon-popup', 1);
     const popup = find('coupon-popup')[0];
-    expect(popup.get('h3').text()).toBe('您有新人券待领取');
-    const cards = popup.findAll('[data-testid="coupon-card"]');
+    expect(popup.get('h3').text()).toBe('您有优惠券待领取');
+    // Only the receivable ones, without the action column of the coupons screen's card.
+    const cards = popup.findAll('[data-testid="popup-coupon-card"]');
     expect(cards.map((c) => c.text())).toEqual([
-      '10满100减10满100元减10元立即领取',
-      '3清仓券满30元减3元发放完毕',
+      '￥10优惠券满100元减10元',
+      '￥2.5优惠券满20元减2.5元',
     ]);
     expect(cards[0].attributes('style')).toContain('/img/bm_youhuiquan.png');
+    expect(popup.find('[data-testid="coupon-column"]').exists()).toBe(false);
     await popup.get('button[aria-label="关闭"]').trigger('click');
     expect(find('coupon-popup')).toHaveLength(0);
   });
 
-  it("a tap on a card's 立即领取 receives the coupon and stays on the page", async () => {
-    serve({
-      'activity/findList': success({ activitys: offers }),
-      'activity/receiveCoupons': success({}),
-    });
+  it.each([
+    ['a customer', 'u-1001-01', 'list', '/main/myCoupon/2'],
+    ['a customer', 'u-1001-01', 'button', '/main/myCoupon/2'],
+    ['a visitor', '', 'list', '/login/quickRegist'],
+    ['a visitor', '', 'button', '/login/quickRegist'],
+  ])('for %s a tap on the %s opens %s and receives nothing', async (_, userId, where, to) => {
+    common.userId = userId;
+    serve({ 'activity/findList': success({ activitys: offers }) });
     const router = await openHome();
     await shown('coupon-popup', 1);
-    await find('coupon-column')[0].trigger('click');
+    const popup = find('coupon-popup')[0];
+    const target =
+      where === 'list'
+        ? popup.findAll('[data-testid="popup-coupon-card"]')[0]
+        : popup.get('.coupon-popup__button');
+    await target.trigger('click');
     await flushPromises();
-    expect(server.calls.at(-1)).toEqual({
-      endpoint: 'activity/receiveCoupons',
-      body: { activityId: '701' },
-    });
-    expect(path(router)).toBe('/home');
-    await find('coupon-card')[0].trigger('click');
-    await flushPromises();
-    expect(path(router)).toBe('/main/myCoupon/2');
+    expect(path(router)).toBe(to);
+    expect(server.endpoints()).not.toContain('activity/receiveCoupons');
   });
 });
 

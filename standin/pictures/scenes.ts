@@ -119,26 +119,43 @@ function bannerScene(name: string): Scene {
   return { kind: 'banner', svg: svgOf(750, 320, content), width: 750 };
 }
 
-/** A coupon's ticket: a rounded card with a notch on each side of its left column. */
+/**
+ * A coupon's ticket: a rounded card whose left third is a coloured column for the white face
+ * value, with a notch on each side of it.
+ */
 function ticketScene(): Scene {
   const content =
     '<mask id="notches"><rect width="345" height="84" fill="#fff"/>' +
-    '<circle cx="80" cy="0" r="8" fill="#000"/><circle cx="80" cy="84" r="8" fill="#000"/></mask>' +
+    '<circle cx="115" cy="0" r="8" fill="#000"/><circle cx="115" cy="84" r="8" fill="#000"/></mask>' +
     '<rect width="345" height="84" rx="8" fill="#fff5f0" mask="url(#notches)"/>' +
-    '<rect width="80" height="84" rx="8" fill="#ff6034" mask="url(#notches)"/>' +
-    '<line x1="80" y1="12" x2="80" y2="72" stroke="#ffb199" stroke-width="1.5" ' +
+    '<rect width="115" height="84" rx="8" fill="#ff6034" mask="url(#notches)"/>' +
+    '<line x1="115" y1="12" x2="115" y2="72" stroke="#ffb199" stroke-width="1.5" ' +
     'stroke-dasharray="4 3"/>';
   return { kind: 'ticket', svg: svgOf(345, 84, content), width: 690 };
 }
 
-const TICKETS = new Set(['bm_youhuiquan.png', 'coupon/card_bg.png']);
+/**
+ * The ticket of the home's coupon pop-ups: a pale card whose left third, behind a dashed line
+ * between two notches, takes the face value in the tenant's colour.
+ */
+function popupTicketScene(): Scene {
+  const content =
+    '<mask id="notches"><rect width="300" height="80" fill="#fff"/>' +
+    '<circle cx="100" cy="0" r="7" fill="#000"/><circle cx="100" cy="80" r="7" fill="#000"/></mask>' +
+    '<rect x="0.5" y="0.5" width="299" height="79" rx="6" fill="#fffaf6" stroke="#f3d9cc" ' +
+    'mask="url(#notches)"/>' +
+    '<line x1="100" y1="10" x2="100" y2="70" stroke="#f0c8b6" stroke-width="1.2" ' +
+    'stroke-dasharray="4 3"/>';
+  return { kind: 'ticket', svg: svgOf(300, 80, content), width: 600 };
+}
 
 /**
  * The scene of an image host path, such as `icon2/icon_home.png` or `goods/1103-11031.png`:
  * drawn only for the names the seed gives; any other name is the plain placeholder.
  */
 export function sceneOf(path: string): Scene {
-  if (TICKETS.has(path)) return ticketScene();
+  if (path === 'coupon/card_bg.png') return ticketScene();
+  if (path === 'bm_youhuiquan.png') return popupTicketScene();
   const icon = /^icon(\d+)\/([\w.-]+)$/.exec(path);
   if (icon) return iconScene(Number(icon[1]), icon[2]);
   const goods = /^goods\/(\d+)(?:-([\w-]+))?\.\w+$/.exec(path);

@@ -1,4 +1,4 @@
-import type { CommodityInfo } from '../../shell/api/goodsRecords';
+import type { CommodityDetailInfo } from '../../shell/api/productDetailRecords';
 import { common } from '../../shell/common';
 import { go, openProductDetail } from '../../shell/navigation/nav';
 import { toast } from '../../shell/feedback/toast';
@@ -9,7 +9,7 @@ export const NO_SUCH_CODE = '商品码有误，请重新扫描';
 export interface ScanReturnOptions {
   scope: ScreenScope;
   /** Takes the first goods found in place of opening the product detail (the member home). */
-  onFound?: (record: CommodityInfo) => void;
+  onFound?: (record: CommodityDetailInfo) => void;
   /** Takes a reply that found nothing in place of the toast (the member home's empty sheet). */
   onEmpty?: () => void;
 }

@@ -13,8 +13,6 @@ import {
 } from '../../shell/testing/fakeServer';
 import { useCouponPopups } from './useCouponPopups';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
-
 const offer = (id: number, tagState: number, biaoshi: number) =>
   ({
     id,
@@ -43,7 +41,6 @@ function open(answers: Answers = {}) {
   server = fakeServer({
     'activity/findList': success({ activitys: OFFERS }),
     'activity/findCoupons': success({ coupons: HELD }),
-    'activity/receiveCoupons': success({}),
     ...answers,
   });
   return useCouponPopups({ scope: createScreenScope() });
@@ -108,18 +105,6 @@ describe('the coupon pop-ups of a customer', () => {
     expect(popups.state).toMatchObject({ uhqShow: false, overUhqshow: false });
   });
 
-  it('receives a coupon of the pop-up, which leaves it once the offers are asked again', async () => {
-    const popups = open();
-    popups.load();
-    await settle();
-    server.answer('activity/findList', success({ activitys: [offer(701, 2, 1)] }));
-    popups.receive(701);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(server.endpoints().slice(2)).toEqual(['activity/receiveCoupons', 'activity/findList']);
-    // Nothing is left to receive: the pop-up closes and the reminder follows.
-    expect(popups.state).toMatchObject({ uhqShow: false, showType: 0, overUhqshow: true });
-  });
-
   it('leads the list to the coupons to receive, and the reminder to the own coupons', async () => {
     const router = anyPathRouter('/home');
     const popups = open();
@@ -147,15 +132,11 @@ describe('the coupon pop-up of a visitor', () => {
     expect(popups.state).toMatchObject({ uhqShow: false, overUhqshow: false });
   });
 
-  it('leads to the quick registration, and receiving opens /login', async () => {
+  it('leads the list to the quick registration', async () => {
     const router = anyPathRouter('/home');
     const popups = open();
     popups.openOffers();
     await settle();
     expect(router.currentRoute.value.path).toBe('/login/quickRegist');
-    popups.receive(701);
-    await settle();
-    expect(router.currentRoute.value.path).toBe('/login');
-    expect(server.endpoints()).not.toContain('activity/receiveCoupons');
   });
 });

@@ -5,7 +5,6 @@ import { loggedIn } from '../../shell/navigation/loginGate';
 import { go, pathOf } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { isReceivable, looseCode } from '../../catalogue/coupons/couponVisibility';
-import { useCouponReceive } from '../../catalogue/coupons/useCouponReceive';
 import { endsSoon } from './expiryWindow';
 
 /** Received and not yet used: the reminder looks at nothing else of a held coupon. */
@@ -99,23 +98,7 @@ export function useCouponPopups({ scope }: { scope: ScreenScope }) {
     go(pathOf('/main/myCoupon/:type', { type: 1 }));
   }
 
-  // A coupon received here leaves the list once the offers are asked again; the pop-up closes
-  // when nothing is left to receive.
-  const { receive } = useCouponReceive({
-    scope,
-    showRefusal: true,
-    onReload: () =>
-      common.request(
-        'activity/findList',
-        { activityType: 1 },
-        scope.guard((reply) => {
-          state.activitysList = chosen(reply.data?.activitys ?? []);
-          if (state.activitysList.length === 0 && state.uhqShow) closeShow();
-        }),
-      ),
-  });
-
-  return { state, load, closeShow, closeOverShow, openOffers, openOwn, receive };
+  return { state, load, closeShow, closeOverShow, openOffers, openOwn };
 }
 
 export type CouponPopups = ReturnType<typeof useCouponPopups>;

@@ -25,6 +25,8 @@ export function useScanOrder({ scope }: { scope: ScreenScope }) {
   const open = ref(false);
   const product = shallowRef<GoodsRecord | null>(null);
   const selected = ref<Id>('');
+  /** The package text the lookup adds after the name ("550ml×24瓶"). */
+  const attribute = ref('');
 
   const count = useCartCount({ scope, keepCount: false, cartNeedsLogin: true });
   const { cartChange } = useCartChange({
@@ -39,11 +41,13 @@ export function useScanOrder({ scope }: { scope: ScreenScope }) {
     onFound: (record) => {
       const prepared = goodsRecordPrepare(record);
       product.value = prepared;
+      attribute.value = record.attribute ?? '';
       selected.value = prepared.commodityDetails[0]?.id ?? '';
       open.value = true;
     },
     onEmpty: () => {
       product.value = null;
+      attribute.value = '';
       open.value = true;
     },
   });
@@ -80,5 +84,5 @@ export function useScanOrder({ scope }: { scope: ScreenScope }) {
     change: (row: CommodityDetails, value: BoxValue) => quantity.blur(row, stock(), value),
   };
 
-  return { open, product, selected, close, goOn, choose, ...rowControls };
+  return { open, product, attribute, selected, close, goOn, choose, ...rowControls };
 }

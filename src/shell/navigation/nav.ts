@@ -38,9 +38,12 @@ function hasScreen(active: Router, to: Target): boolean {
   }
 }
 
-/** Replaces the current route: the screen left behind does not come back with the back key. */
-export function replace(to: Target): void {
-  router?.replace(to).catch(() => {});
+/**
+ * Replaces the current route: the screen left behind does not come back with the back key. The
+ * promise settles once the navigation has ended, a failed one too (none without a router).
+ */
+export function replace(to: Target): Promise<unknown> | undefined {
+  return router?.replace(to).catch(() => {});
 }
 
 export function back(): void {

@@ -142,7 +142,7 @@ describe('start-up', () => {
 });
 
 describe('start-up without a readable stored login', () => {
-  it('shows the app on /login when the protected storage cannot be opened, keeping the login', async () => {
+  it('shows the app once /login is the route when the protected storage cannot be opened, keeping the login', async () => {
     useKeyValueStore(
       memoryKeyValueStore({ userPhone: '13800000001', businessId: '1001', userId: 'u-1' }),
     );
@@ -151,11 +151,11 @@ describe('start-up without a readable stored login', () => {
       set: () => Promise.reject(new DOMException('blocked', 'UnknownError')),
     });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const showApp = vi.fn();
+    const showApp = vi.fn(() => router.currentRoute.value.path);
     await startUp(showApp);
     await settle();
-    expect(showApp).toHaveBeenCalledOnce();
-    expect(router.currentRoute.value.path).toBe('/login');
+    // Never drawn on the first route, not even for a moment.
+    expect(showApp.mock.results).toEqual([{ type: 'return', value: '/login' }]);
     expect([readText('userPhone'), readText('businessId'), readText('userId')]).toEqual([
       '13800000001',
       '1001',

@@ -41,12 +41,14 @@ function isCustomerLogin(data: Partial<CustomerLoginReply> | null | undefined): 
  * Decides the first screen. With a stored login it logs in again and shows the app once the
  * tenant's settings have arrived; when the login or the settings fail (refusal, 4008, no
  * answer, a reply without the login), or the protected storage cannot be read, the app is shown
- * on /login and the stored login is kept. Without a stored login the app is shown at once and
- * /login replaces the first route after 500 ms, unless a login succeeds before.
+ * once /login has replaced the first route, and the stored login is kept. Without a stored
+ * login the app is shown at once and /login replaces the first route after 500 ms, unless a
+ * login succeeds before.
  */
 export async function startUp(showApp: () => void): Promise<void> {
-  const showOnLogin = () => {
-    replace('/login');
+  // Shown once /login is the route: drawn before, the app would show the first route for a moment.
+  const showOnLogin = async () => {
+    await replace('/login');
     showApp();
   };
   let login: StoredLogin | undefined;

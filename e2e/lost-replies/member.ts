@@ -17,7 +17,7 @@ async function openExchange(context: RowContext, good: string): Promise<void> {
   await openAs(context, FANG, '/main/jfList');
   const { page } = context;
   await page.getByTestId('points-good').filter({ hasText: good }).getByRole('button').click();
-  await expect(page.getByTestId('exchange-address')).toContainText('李芳 13800000002');
+  await expect(sheet(page).getByTestId('delivery-address')).toContainText('李芳 13800000002');
 }
 
 async function exchange(page: Page): Promise<void> {

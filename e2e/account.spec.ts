@@ -66,7 +66,7 @@ test.describe('the account page', () => {
     await row(page, '修改密码').click();
     await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
     await page.getByPlaceholder('请输入原密码').fill('abc123');
-    await page.getByPlaceholder('请输入6-20位新密码').fill('fresh99');
+    await page.getByPlaceholder('请输入6-12位新密码').fill('fresh99');
     await page.getByPlaceholder('请再次输入新密码').fill('fresh99');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('修改密码成功')).toBeVisible();
@@ -87,6 +87,24 @@ test.describe('the account page', () => {
     await expect(page.getByText('账号或密码错误')).toBeVisible();
     await signIn(page, 'fresh99');
     await expect.poll(() => hashRoute(page)).toBe('/home');
+  });
+
+  test('a new password longer than the login field takes is refused, and nothing is sent', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, '/main/changePassword');
+    await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
+    await page.getByPlaceholder('请输入原密码').fill('abc123');
+    // Thirteen characters, one more than the login's password field takes.
+    await page.locator('input[name="newPassword"]').fill('fresh99fresh9');
+    await page.getByPlaceholder('请再次输入新密码').fill('fresh99fresh9');
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('密码不能超过12位')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入6-12位新密码')).toHaveValue('fresh99fresh9');
+    expect(standin.calls('user/updateUserPassword')).toHaveLength(0);
+    expect(await hashRoute(page)).toBe('/main/changePassword');
   });
 
   test('a name change is saved for the customer and shown on the account page', async ({

@@ -136,6 +136,39 @@ test.describe('the distribution centre', () => {
     });
   }
 
+  test('after a refused summary the entries open all the same, with the 0 the figures show', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    // Refused at each of the three visits of the centre below.
+    await standin.fail({
+      endpoint: 'distribution/getUserCommission',
+      mode: 'refuse',
+      msg: '忙',
+      times: 3,
+    });
+    await openAs(page, storeLogin, MING, '/main/center');
+    await expect.poll(() => standin.calls('distribution/getUserCommission').length).toBe(1);
+    await expect(figures(page)).toHaveText(['0.00', '0.00', '0.00', '0.00']);
+    await expect(page.getByRole('button', { name: '我的团队' })).toBeEnabled();
+    await page.getByRole('button', { name: '我的团队' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/main/team/0/0');
+    // The team loads its own lists.
+    await section(page, '一级会员（0）').getByRole('button').click();
+    await expect(section(page, '一级会员').locator('tbody tr')).toHaveCount(3);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '佣金明细' }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/main/money/0/0');
+    await page.getByRole('button', { name: '返回' }).click();
+    // The form asks the server for its own figure.
+    await page.getByRole('button', { name: '提现', exact: true }).click();
+    await expect.poll(() => hashRoute(page)).toBe('/main/cash/0');
+    await expect(page.getByTestId('cash-withdrawable')).toHaveText('95');
+    expect(standin.calls('distribution/getUserCommission')).toHaveLength(4);
+  });
+
   test('the invitation page shows its tip and asks for nothing', async ({
     page,
     standin,
@@ -201,6 +234,33 @@ test.describe('commission withdrawal', () => {
     await expect(page.getByTestId('withdraw-record')).toContainText('中国银行(5678)');
     await expect(page.getByTestId('withdraw-record')).toContainText('申请中');
     await expect(page.getByTestId('withdraw-record')).toContainText('-30.00');
+  });
+
+  test("with its summary refused the form takes an amount against the route's figure", async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await standin.fail({ endpoint: 'distribution/getUserCommission', mode: 'refuse', msg: '忙' });
+    await openAs(page, storeLogin, MING, '/main/cash/95');
+    await expect(page.getByPlaceholder('请输入开户银行')).toHaveValue('中国银行');
+    await expect(page.getByTestId('cash-withdrawable')).toHaveText('95');
+    const amount = page.getByPlaceholder('请输入提现金额');
+    await expect(amount).toBeEnabled();
+    await amount.fill('100');
+    await amount.blur();
+    await expect(page.getByText('超出可提现金额')).toBeVisible();
+    await expect(amount).toHaveValue('90');
+    await amount.fill('30');
+    await amount.blur();
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('提现申请成功')).toBeVisible();
+    expect(standin.calls('distribution/addCommissionWithdraw').map((c) => c.body.money)).toEqual([
+      '30',
+    ]);
+    // Its figure was read again just before sending, for a lost reply to be told.
+    expect(standin.calls('distribution/getUserCommission')).toHaveLength(2);
+    expect(standin.server.world().distribution.get('1001:501')!.commissionCents).toBe(6500);
   });
 
   test("the form checks against the server's figure, not the route's, and shows refusals", async ({

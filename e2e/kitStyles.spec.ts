@@ -139,8 +139,7 @@ const TOASTS: ToastCase[] = [
   {
     screen: "the order list's pay sheet",
     login: FANG,
-    open: async (page, standin) => {
-      standin.server.world().tenants.get('1001')!.onlinePay = false;
+    open: async (page) => {
       await page.goto('/#' + ALL_ORDERS);
       await page
         .getByTestId('order-card')
@@ -149,8 +148,9 @@ const TOASTS: ToastCase[] = [
         .click();
       await expect(page.getByTestId('pay-sheet')).toBeVisible();
     },
+    // Online, outside WeChat's browser.
     act: (page) => page.getByTestId('pay-sheet').getByRole('button', { name: '确定' }).click(),
-    message: '商家未启用线上支付',
+    message: '请在微信中打开以使用微信支付',
   },
 ];
 

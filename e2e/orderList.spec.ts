@@ -155,6 +155,25 @@ test.describe('the order list', () => {
   });
 });
 
+test.describe('paying by WeChat outside its browser', () => {
+  test('立即付款 says WeChat pays only in WeChat and asks the server nothing', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    standin.server.world().tenants.get('1001')!.settings.payType = 3;
+    const [water] = twoOrders(standin);
+    await openList(page, storeLogin);
+    await cards(page)
+      .filter({ hasText: water.number })
+      .getByRole('button', { name: '立即付款' })
+      .click();
+    await expect(page.getByText('请在微信中打开以使用微信支付')).toBeVisible();
+    expect(standin.calls('wechat/prepaid')).toHaveLength(0);
+    expect(await hashRoute(page)).toBe(decodeURIComponent(ALL_ORDERS));
+  });
+});
+
 test.describe('paying through WeChat', () => {
   test.use({ userAgent: WECHAT_USER_AGENT });
 

@@ -82,6 +82,28 @@ test.describe('the password reset', () => {
     await expect.poll(() => hashRoute(page)).toBe('/home');
   });
 
+  test('a tap on 获取验证码 while the invitation code is being looked up waits for it', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fail({ endpoint: 'user/getBusinessIdByNumber', mode: 'delay', delayMs: 1500 });
+    await page.goto('/');
+    await expect.poll(() => hashRoute(page)).toBe('/login');
+    await page.getByText('忘记密码').click();
+    await page.getByPlaceholder('请输入邀请码').fill('888001');
+    // Leaving the code field starts its lookup; the tap comes while it is on its way.
+    await page.getByPlaceholder('请输入手机号').fill(PHONE);
+    await page.getByPlaceholder('请输入6-20位密码').fill('newpass1');
+    await page.getByPlaceholder('请再次输入密码').fill('newpass1');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('短信已发送到您的手机,请注意查收')).toBeVisible();
+    await expect(page.getByText('请输入邀请码', { exact: true })).toHaveCount(0);
+    expect(standin.calls('user/checkPhone').map((c) => c.body)).toEqual([
+      { phone: PHONE, targetId: '1001', type: '2' },
+    ]);
+    expect(standin.server.world().sms.filter((r) => r.phone === PHONE)).toHaveLength(1);
+  });
+
   test("a wrong code is refused with the server's message and the password stays", async ({
     page,
     standin,

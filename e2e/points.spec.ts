@@ -275,6 +275,31 @@ test.describe('the points goods and orders', () => {
   });
 });
 
+test.describe('the points goods and orders outside WeChat', () => {
+  test('the cash part is left unpaid and 立即付款 says WeChat pays only in WeChat', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await openAs(page, storeLogin, FANG, '/main/jfList');
+    await good(page, '保温杯').getByRole('button', { name: '兑换' }).click();
+    await sheet(page).getByRole('button', { name: '立即兑换' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(
+      page.getByText('兑换订单已生成，尚未支付，请在微信中打开以使用微信支付'),
+    ).toBeVisible();
+    expect(standin.calls('integral/integralExchange')).toHaveLength(1);
+
+    await page.goto('/#/main/jfOrder');
+    await page.getByRole('button', { name: '待付款' }).click();
+    const unpaid = page.getByTestId('points-order').filter({ hasText: '保温杯' });
+    await unpaid.getByRole('button', { name: '立即付款' }).click();
+    await expect(page.getByText('请在微信中打开以使用微信支付', { exact: true })).toBeVisible();
+    await expect(unpaid).toContainText('-待付款-');
+    expect(standin.calls('integral/payWechat')).toHaveLength(0);
+  });
+});
+
 test.describe('the points logistics', () => {
   test('a carrier shipment shows the carrier, its waybill and its tracking', async ({
     page,

@@ -20,9 +20,9 @@ async function fillForm(page: Page): Promise<void> {
   await page.getByPlaceholder('请填写详细地址').fill('文三路90号');
 }
 
-/** Asks for a code and reads it where the test controls show the SMS sent. */
-async function codeBySms(page: Page, standin: StandinControls): Promise<string> {
-  await page.getByRole('button', { name: '获取验证码' }).click();
+/** Asks for a code (unless asked already) and reads it where the test controls show the SMS sent. */
+async function codeBySms(page: Page, standin: StandinControls, tap = true): Promise<string> {
+  if (tap) await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('短信已发送到您的手机,请注意查收')).toBeVisible();
   await expect(page.locator('.register__sms')).toHaveText(/^\d+$/);
   const sms = (await (await page.request.get('/__standin/sms')).json()) as {
@@ -79,6 +79,21 @@ test.describe('registration', () => {
       phone: PHONE,
       businessId: '1001',
     });
+  });
+
+  test('a tap on 获取验证码 while the invitation code is being looked up waits for it', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fail({ endpoint: 'user/getBusinessIdByNumber', mode: 'delay', delayMs: 1500 });
+    await openRegister(page);
+    await page.getByPlaceholder('请输入邀请码').fill('888001');
+    // Leaving the code field starts its lookup; the tap comes while it is on its way.
+    await page.getByPlaceholder('请输入手机号').fill(PHONE);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    expect(standin.calls('sms/sendTXSms')).toHaveLength(0);
+    await codeBySms(page, standin, false);
+    expect(standin.calls('user/getBusinessIdByNumber')).toHaveLength(1);
   });
 
   test('a wrong code and a code used once already are refused', async ({ page, standin }) => {

@@ -56,14 +56,14 @@ export const memberRows: LostReplyRow[] = [
       distributionOf(standin.server.world().distribution, '1001', 501).withdrawals.length,
   },
   {
-    name: 'the points exchange with a cash part makes one order, left to pay from the records',
+    name: 'the points exchange with a cash part makes one order, left unpaid outside WeChat',
     endpoint: 'integral/integralExchange',
     open: (context) => openExchange(context, '保温杯'),
     act: exchange,
     async taken(page) {
-      // Without WeChat the cash part cannot be paid here: the order waits in the records.
+      // Without WeChat the cash part cannot be paid here: the order waits, unpaid.
       await expect(
-        page.getByText('兑换订单已生成，尚未支付，请在兑换记录中完成支付'),
+        page.getByText('兑换订单已生成，尚未支付，请在微信中打开以使用微信支付'),
       ).toBeVisible();
       await expect(sheet(page)).toHaveCount(0);
     },

@@ -2,7 +2,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '../shell/feedback/toast';
 import { anyPathRouter } from '../shell/testing/appState';
-import { fakeServer, noReply, refusal, success, type Answers } from '../shell/testing/fakeServer';
+import {
+  fakeServer,
+  held,
+  noReply,
+  refusal,
+  success,
+  type Answers,
+} from '../shell/testing/fakeServer';
 import { OUTCOME_UNKNOWN } from '../shell/submission/useSubmission';
 import ForgetPassword from './ForgetPassword.vue';
 import { resetRefusal } from './password-reset/passwordResetRules';
@@ -115,6 +122,25 @@ describe('the password reset screen', () => {
     await smsButton().trigger('click');
     await flushPromises();
     expect(calls.endpoints().slice(3)).toEqual(['user/checkPhone']);
+  });
+
+  it('a tap while the invitation code is being looked up waits for its tenant', async () => {
+    const found = held(success({ info: 1002 }));
+    const calls = server({ 'user/getBusinessIdByNumber': found.answer });
+    await field('请输入邀请码').setValue('888002');
+    await field('请输入邀请码').trigger('blur');
+    await field('请输入手机号').setValue('13800000001');
+    await field('请输入6-20位密码').setValue('newpass');
+    await field('请再次输入密码').setValue('newpass');
+    await smsButton().trigger('click');
+    await flushPromises();
+    expect(toast).not.toHaveBeenCalled();
+    found.release();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('短信已发送到您的手机,请注意查收'));
+    expect(calls.calls.slice(1)).toEqual([
+      { endpoint: 'user/checkPhone', body: { phone: '13800000001', targetId: '1002', type: '2' } },
+      { endpoint: 'sms/sendTXSms', body: { phone: '13800000001', bussinessId: '1002' } },
+    ]);
   });
 
   it("shows a refused phone check's message and sends no code", async () => {

@@ -368,7 +368,6 @@ describe('the SMS code button', () => {
   it.each([
     ['no phone', '', '888001', '请填写手机号'],
     ['no invitation code', '13900000007', '', '请输入邀请码'],
-    ['a code not looked up yet', '13900000007', '888002', undefined],
   ])('with %s sends nothing', async (_, phone, code, text) => {
     const calls = server();
     await typeCode();
@@ -377,8 +376,53 @@ describe('the SMS code button', () => {
     vi.mocked(toast).mockClear();
     await smsButton().trigger('click');
     await flushPromises();
-    if (text) expect(toast).toHaveBeenCalledWith(text);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(calls.endpoints()).not.toContain('sms/sendTXSms');
+  });
+});
+
+describe('the SMS code button, while the invitation code is being looked up', () => {
+  it('waits for the lookup on its way, then sends one code for its tenant', async () => {
+    const found = held(success({ info: '1002' }));
+    const calls = server({ 'user/getBusinessIdByNumber': found.answer });
+    await field('请输入邀请码').setValue('888002');
+    await field('请输入邀请码').trigger('blur');
+    await field('请输入手机号').setValue('13900000007');
+    await smsButton().trigger('click');
+    await smsButton().trigger('click');
+    await flushPromises();
+    expect(calls.endpoints()).toEqual(['user/getBusinessIdByNumber']);
+    found.release();
+    await vi.waitFor(() => expect(smsButton().text()).toBe('60'));
+    expect(calls.calls.filter((c) => c.endpoint === 'sms/sendTXSms')).toEqual([
+      { endpoint: 'sms/sendTXSms', body: { phone: '13900000007', bussinessId: '1002' } },
+    ]);
+  });
+
+  it('looks a code up at the tap when its lookup on leaving the field was lost', async () => {
+    const calls = server({ 'user/getBusinessIdByNumber': noReply });
+    await typeCode();
+    await field('请输入手机号').setValue('13900000007');
+    calls.answer('user/getBusinessIdByNumber', success({ info: '1001' }));
+    await smsButton().trigger('click');
+    await vi.waitFor(() => expect(smsButton().text()).toBe('60'));
+    expect(calls.endpoints()).toEqual([
+      'user/getBusinessIdByNumber',
+      'user/getBusinessIdByNumber',
+      'sms/sendTXSms',
+    ]);
+  });
+
+  it("an unknown code ends the tap with the lookup's own message", async () => {
+    const unknown = held(refusal());
+    const calls = server({ 'user/getBusinessIdByNumber': unknown.answer });
+    await field('请输入邀请码').setValue('888009');
+    await field('请输入邀请码').trigger('blur');
+    await field('请输入手机号').setValue('13900000007');
+    await smsButton().trigger('click');
+    unknown.release();
+    await flushPromises();
+    expect(vi.mocked(toast).mock.calls).toEqual([['邀请码错误，请检查后重新输入']]);
     expect(calls.endpoints()).not.toContain('sms/sendTXSms');
   });
 });

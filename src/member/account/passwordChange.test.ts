@@ -16,7 +16,13 @@ describe('the password change checks, in order', () => {
       { toast: '两次输入密码不一致' },
     ],
     ['exactly 6 characters', ['old123', 'abcdef', 'abcdef'], { send: true }],
-    ['more than 20 characters', ['old123', 'a'.repeat(21), 'a'.repeat(21)], { send: true }],
+    // As many as the password login takes, and one more.
+    ['exactly 12 characters', ['old123', 'a'.repeat(12), 'a'.repeat(12)], { send: true }],
+    [
+      '13 characters, repetition differing',
+      ['old123', 'a'.repeat(13), 'b'],
+      { send: false, toast: '密码不能超过12位' },
+    ],
   ])('%s', (_, [oldPassword, newPassword, againPassword], check) => {
     expect(passwordChangeCheck({ oldPassword, newPassword, againPassword })).toMatchObject(check);
   });

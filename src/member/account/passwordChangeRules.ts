@@ -1,4 +1,4 @@
-import { newPasswordRefusal } from '../../signin/password-rules/passwordRules';
+import { loginPasswordRefusal, PASSWORD_MISMATCH } from '../../signin/password-rules/passwordRules';
 
 /** The three fields of the password change. */
 export interface PasswordChangeFields {
@@ -13,12 +13,14 @@ export function isComplete(fields: PasswordChangeFields): boolean {
 
 /**
  * Whether the change may be sent; when not, the toast to show (none while a field is empty).
- * The new password's length is tested before its repetition.
+ * The new password's length is tested before its repetition: it must be one the password login
+ * can take, or the customer could no longer sign in with it.
  */
 export function passwordChangeCheck(
   fields: PasswordChangeFields,
 ): { send: true } | { send: false; toast: string } {
   if (!isComplete(fields)) return { send: false, toast: '' };
-  const refusal = newPasswordRefusal(fields.newPassword, fields.againPassword);
+  let refusal = loginPasswordRefusal(fields.newPassword);
+  if (refusal === '' && fields.newPassword !== fields.againPassword) refusal = PASSWORD_MISMATCH;
   return refusal === '' ? { send: true } : { send: false, toast: refusal };
 }

@@ -31,13 +31,22 @@ describe('the distribution centre', () => {
     expect(referrerLine(given, { name: '明记便利店' })).toBe(line);
   });
 
-  it('opens nothing before the summary, then passes its values as received', () => {
-    expect(centerRoutes(undefined)).toBeUndefined();
-    expect(centerRoutes(summary)).toEqual({
-      cash: '/main/cash/95',
-      team: '/main/team/3/0',
-      money: '/main/money/105/30.5',
-    });
+  it.each([
+    ['nothing while the summary is on its way', summary, 'loading', undefined],
+    [
+      'its values as received once it has come',
+      summary,
+      'done',
+      { cash: '/main/cash/95', team: '/main/team/3/0', money: '/main/money/105/30.5' },
+    ],
+    [
+      'the 0 the figures show once it has failed',
+      undefined,
+      'error',
+      { cash: '/main/cash/0', team: '/main/team/0/0', money: '/main/money/0/0' },
+    ],
+  ] as const)('the entries open %s', (_, given, state, routes) => {
+    expect(centerRoutes(given, state)).toEqual(routes);
   });
 });
 

@@ -1,24 +1,27 @@
-import { shallowRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import type { UserCommission } from '../../shell/api/distributionRecords';
 import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
+/** Where the summary stands: asked for, arrived, or ended without one (refused or lost). */
+export type SummaryState = 'loading' | 'done' | 'error';
+
 /**
  * The customer's commission summary, asked for when the screen is created. It stays undefined
- * until the reply, and after a refusal (which shows nothing); `reload` asks again, keeping what
- * is shown until the new reply.
+ * until the reply, and after a refusal (which shows nothing) or a lost reply; `state` tells the
+ * screen when it need not wait for it any longer.
  */
 export function useCommissionSummary({ scope }: { scope: ScreenScope }) {
   const summary = shallowRef<UserCommission>();
-  const loads = scope.latest();
+  const state = ref<SummaryState>('loading');
 
-  function reload(): void {
-    const current = loads.start();
-    common.request('distribution/getUserCommission', {}, (reply) => {
-      if (current()) summary.value = reply.data;
-    });
-  }
+  common.request(
+    'distribution/getUserCommission',
+    {},
+    scope.guard((reply) => (summary.value = reply.data)),
+    () => {},
+    { settled: scope.guard(() => (state.value = summary.value ? 'done' : 'error')) },
+  );
 
-  reload();
-  return { summary, reload };
+  return { summary, state };
 }

@@ -1,10 +1,9 @@
 import type { Operator } from '../../shell/api/operatorRecords';
 import { pathOf } from '../../shell/navigation/nav';
 import type { Verdict } from '../../shell/submission/useSubmission';
+import { loginPasswordRefusal } from '../../signin/password-rules/passwordRules';
 
 export const INCOMPLETE = '请补全信息';
-export const SHORT_PASSWORD = '密码不能少于6位';
-const PASSWORD_LEAST = 6;
 
 /** The route of a new operator's form. */
 export const NEW_OPERATOR = pathOf('/main/addAdmin/:id/:name/:phone', { id: 0, name: 0, phone: 0 });
@@ -43,11 +42,13 @@ export function formStart(params: { id: string; name: string; phone: string }): 
     : { id: '', editing, title: '新增职员信息', button: '添加', nickname: '', phone: '' };
 }
 
-/** Why the form cannot be saved as it stands, if it cannot. A password is needed each time. */
+/**
+ * Why the form cannot be saved as it stands, if it cannot. A password is needed each time, one
+ * the password login can take (its field holds no more than that anyway).
+ */
 export function formRefusal(form: { nickname: string; phone: string; password: string }) {
   if (form.nickname === '' || form.phone === '' || form.password === '') return INCOMPLETE;
-  if (form.password.length < PASSWORD_LEAST) return SHORT_PASSWORD;
-  return undefined;
+  return loginPasswordRefusal(form.password) || undefined;
 }
 
 /** An operator's name and login, as sent or as listed. */

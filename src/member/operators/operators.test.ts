@@ -7,8 +7,8 @@ import {
   formStart,
   INCOMPLETE,
   NEW_OPERATOR,
-  SHORT_PASSWORD,
 } from './operatorForm';
+import { SHORT_PASSWORD } from '../../signin/password-rules/passwordRules';
 import { stateButtonText } from './operatorState';
 
 describe('the operator state button', () => {

@@ -18,7 +18,7 @@ import {
   type Reply,
 } from '../../shell/testing/fakeServer';
 import { recordingWechat, useWechat, type FakePayOutcome } from '../../platform/wechat';
-import { EXCHANGED, UNPAID, usePointsExchange } from './usePointsExchange';
+import { EXCHANGED, UNPAID, UNPAID_OUTSIDE_WECHAT, usePointsExchange } from './usePointsExchange';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn() }));
@@ -47,8 +47,8 @@ let server: FakeServer;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const sent = (endpoint: string) => server.calls.filter((call) => call.endpoint === endpoint);
 
-function sheet(pay: FakePayOutcome = 'failed') {
-  useWechat(recordingWechat({ present: true, ready: true, pay }));
+function sheet(pay: FakePayOutcome = 'failed', present = true) {
+  useWechat(recordingWechat({ present, ready: true, pay }));
   const onExchanged = vi.fn();
   const exchange = usePointsExchange({
     scope: createScreenScope(),
@@ -94,19 +94,22 @@ describe('an exchange with a cash part', () => {
   });
 
   it.each([
-    ['a failed payment', 'failed' as const, undefined, UNPAID],
-    ['a refusal', 'paid' as const, refusal('x', 5000), UNPAID],
+    ['a failed payment', 'failed' as const, undefined, UNPAID, true],
+    ['a refusal', 'paid' as const, refusal('x', 5000), UNPAID, true],
     [
       'no online payment',
       'paid' as const,
       refusal('x', 4000),
       '商家未启用线上支付,请联系商家在兑换记录中可进行支付',
+      true,
     ],
+    // Nothing there could take the parameters: none are asked for.
+    ['an exchange outside WeChat', 'paid' as const, undefined, UNPAID_OUTSIDE_WECHAT, false],
   ])(
     'after %s closes the sheet, never says it succeeded, and reloads',
-    async (_, pay, reply, text) => {
+    async (_, pay, reply, text, present) => {
       if (reply) server.answer('integral/payWechat', reply);
-      const { exchange, onExchanged } = sheet(pay);
+      const { exchange, onExchanged } = sheet(pay, present);
       exchange.exchange();
       await settle();
       await settle();
@@ -114,6 +117,7 @@ describe('an exchange with a cash part', () => {
       expect(toast).not.toHaveBeenCalledWith(EXCHANGED);
       expect(exchange.good.value).toBeUndefined();
       expect(onExchanged).toHaveBeenCalledWith(3000);
+      expect(sent('integral/payWechat')).toHaveLength(present ? 1 : 0);
     },
   );
 

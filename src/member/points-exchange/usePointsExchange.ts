@@ -10,7 +10,7 @@ import { useSubmission } from '../../shell/submission/useSubmission';
 import type { PayParameter } from '../../shell/api/paymentRecords';
 import { wechat } from '../../platform/wechat';
 import { fullAddress } from '../../ordering/address-pick/defaultAddressPick';
-import { payRequestOf } from '../../ordering/order-pay-actions/useOrderPayActions';
+import { payRequestOf, WECHAT_ONLY } from '../../ordering/order-pay-actions/useOrderPayActions';
 import { NO_ONLINE_PAYMENT, pointsPayParameters } from '../points-orders/pointsPayment';
 import {
   exchangeLeft,
@@ -27,6 +27,8 @@ export const EXCHANGED = '恭喜您，兑换成功！';
 export const NO_ADDRESS = '请设置收货信息';
 /** A cash part left unpaid: the order exists and waits in the exchange records. */
 export const UNPAID = '兑换订单已生成，尚未支付，请在兑换记录中完成支付';
+/** The same outside WeChat's browser, where WeChat cannot pay: it says so, as the records do. */
+export const UNPAID_OUTSIDE_WECHAT = '兑换订单已生成，尚未支付，' + WECHAT_ONLY;
 
 export interface ExchangeOptions {
   scope: ScreenScope;
@@ -39,7 +41,7 @@ export interface ExchangeOptions {
 }
 
 /** How the cash part of an exchange ended. */
-export type CashOutcome = 'paid' | 'unpaid' | 'no online payment';
+export type CashOutcome = 'paid' | 'unpaid' | 'no online payment' | 'outside WeChat';
 
 /**
  * The exchange sheet: the good, the quantity within what the customer may still exchange, the
@@ -88,15 +90,18 @@ export function usePointsExchange(options: ExchangeOptions) {
     if (outcome === 'points only' || outcome === 'paid') toast(EXCHANGED);
     else if (outcome === 'no online payment')
       toast('商家未启用线上支付,请联系商家在兑换记录中可进行支付');
+    else if (outcome === 'outside WeChat') toast(UNPAID_OUTSIDE_WECHAT);
     else toast(UNPAID);
     options.onExchanged(outcome === 'points only' ? 2000 : outcome === 'paid' ? 1000 : 3000);
   }
 
   /**
    * The cash part through WeChat. Whatever keeps it from being paid (no WeChat, a refusal, a
-   * failed payment) leaves an unpaid order, to be paid from the exchange records.
+   * failed payment) leaves an unpaid order, to be paid from the exchange records. Outside
+   * WeChat's browser no parameters are asked for: nothing there could take them.
    */
   function payCash(orderno: string, amount: number): void {
+    if (!wechat.present()) return finished('outside WeChat');
     let issued: PayParameter | undefined;
     let refusal = 0;
     pointsPayParameters(orderno, amount, {
@@ -108,7 +113,7 @@ export function usePointsExchange(options: ExchangeOptions) {
       },
       settled: scope.guard(() => {
         if (refusal === NO_ONLINE_PAYMENT) return finished('no online payment');
-        if (!issued || !wechat.present()) return finished('unpaid');
+        if (!issued) return finished('unpaid');
         wechat.pay(payRequestOf(issued), {
           onPaid: scope.guard(() => finished('paid')),
           onFailed: scope.guard(() => finished('unpaid')),

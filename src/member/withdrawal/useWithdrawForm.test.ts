@@ -6,6 +6,7 @@ import {
   fakeServer,
   held,
   noReply,
+  refusal,
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
@@ -124,6 +125,55 @@ describe('the withdrawal form', () => {
     await settle();
     expect(withdraw.shownMoney.value).toBe(String(after));
     if (message) expect(toast).toHaveBeenLastCalledWith(message);
+    withdraw.submit();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(router.currentRoute.value.path).toBe(sent === 1 ? '/main/center' : '/main/cash/95');
+    expect(
+      server.endpoints().filter((e) => e === 'distribution/addCommissionWithdraw'),
+    ).toHaveLength(sent);
+  });
+});
+
+describe("the withdrawal form without the server's summary", () => {
+  /** Answers the summary in turn: the load, then the reads after it. */
+  function summaries(...answers: ReturnType<typeof summary | typeof refusal>[]) {
+    let call = 0;
+    server.answer(
+      'distribution/getUserCommission',
+      () => answers[Math.min(call++, answers.length - 1)],
+    );
+  }
+
+  it("takes an amount against the route's figure once the summary was refused", async () => {
+    summaries(refusal());
+    const { withdraw } = await form('95');
+    expect(withdraw.ready.value).toBe(true);
+    expect(withdraw.shownMoney.value).toBe('95');
+    withdraw.amount.value = '100';
+    withdraw.amountLeft();
+    expect(withdraw.amount.value).toBe('90');
+    expect(toast).toHaveBeenCalledWith('超出可提现金额');
+  });
+
+  it.each<[string, ReturnType<typeof summary | typeof refusal>, string, number]>([
+    // The figure read just before sending is the "before": 95 less 30 is the withdrawal.
+    ['read again before sending, tells a withdrawal that took', summary(95), '提现申请成功', 1],
+    // The route says 95 and the server now 65, yet the route's 95 may be stale: no verdict.
+    ['refused again, cannot tell from the route alone', refusal(), OUTCOME_UNKNOWN, 2],
+  ])('after a lost reply, the summary %s', async (_, before, message, sent) => {
+    summaries(refusal(), before, summary(65));
+    server.answer('distribution/addCommissionWithdraw', noReply);
+    const { withdraw, router } = await form('95');
+    withdraw.amount.value = '30';
+    withdraw.submit();
+    await settle();
+    expect(server.endpoints().slice(-3)).toEqual([
+      'distribution/getUserCommission',
+      'distribution/addCommissionWithdraw',
+      'distribution/getUserCommission',
+    ]);
+    expect(withdraw.shownMoney.value).toBe('65');
+    expect(toast).toHaveBeenLastCalledWith(message);
     withdraw.submit();
     await vi.advanceTimersByTimeAsync(1000);
     expect(router.currentRoute.value.path).toBe(sent === 1 ? '/main/center' : '/main/cash/95');

@@ -25,6 +25,7 @@ import {
   PAY_FAILED,
   RECEIVED,
   useOrderPayActions,
+  WECHAT_ONLY,
 } from './useOrderPayActions';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -163,16 +164,30 @@ describe('paying by the tenant’s pay style', () => {
     expect(sent('wechat/prepaid')).toHaveLength(2);
   });
 
-  it('outside WeChat nothing is reported and nothing changes, and the next tap may try again', async () => {
-    const { pay, bridge, onPaid } = actions({ present: false });
-    pay.pay(3001);
-    await settle();
-    pay.pay(3001);
-    await settle();
-    expect(bridge.calls).toEqual([]);
-    expect(onPaid).not.toHaveBeenCalled();
-    expect(sent('wechat/prepaid')).toHaveLength(2);
-  });
+  it.each([
+    ['style 3', 3],
+    ['the sheet’s online choice', 1],
+  ])(
+    'outside WeChat, %s says WeChat pays only there and asks nothing of the server',
+    async (_, payStyle) => {
+      const { pay, bridge, onPaid, router } = actions({ payStyle, present: false });
+      await router.isReady();
+      pay.pay(3001);
+      if (payStyle === 1) pay.confirm();
+      await settle();
+      expect(toast).toHaveBeenCalledWith(WECHAT_ONLY);
+      expect(server.endpoints()).toEqual([]);
+      expect(bridge.calls).toEqual([]);
+      expect(onPaid).not.toHaveBeenCalled();
+      // The sheet stays open for the offline payment.
+      expect(pay.sheet.open).toBe(payStyle === 1);
+      if (payStyle !== 1) return;
+      pay.checkPay(OFFLINE);
+      pay.confirm();
+      await settle();
+      expect(router.currentRoute.value.path).toBe('/main/cashier/-1/3001');
+    },
+  );
 });
 
 describe('the pay sheet', () => {

@@ -16,6 +16,8 @@ import { boughtAgain, cartPieces, orderPieces, RECEIPT } from './orderPayActions
 
 export const ONLINE_OFF = '商家未启用线上支付';
 export const PAY_FAILED = '支付失败';
+/** WeChat pays only inside WeChat's own browser. */
+export const WECHAT_ONLY = '请在微信中打开以使用微信支付';
 export const RECEIVED = '确认收货成功!';
 
 /** The pay sheet's choices. */
@@ -97,11 +99,6 @@ export function useOrderPayActions(options: OrderPayOptions) {
   }
 
   function handToWechat(parameter: PayParameter, hold: LockHold): void {
-    // Outside WeChat no report ever comes: nothing changes, and the lock opens.
-    if (!wechat.present()) {
-      hold.release();
-      return;
-    }
     wechat.pay(payRequestOf(parameter), {
       onPaid: scope.guard(() => {
         hold.release();
@@ -114,8 +111,17 @@ export function useOrderPayActions(options: OrderPayOptions) {
     });
   }
 
-  /** WeChat's payment of an order; an open sheet closes once the parameters are issued. */
+  /**
+   * WeChat's payment of an order; an open sheet closes once the parameters are issued. Outside
+   * WeChat's browser nothing could take them: the customer is told so and nothing is asked of
+   * the server (its JSAPI parameters need the WeChat user that only WeChat's browser has). An
+   * open sheet stays, so the offline payment may be chosen instead.
+   */
   function payOnline(orderId: Id): void {
+    if (!wechat.present()) {
+      toast(WECHAT_ONLY);
+      return;
+    }
     paying.run((hold) => {
       let issued: PayParameter | undefined;
       payParameters(orderId, {

@@ -25,13 +25,23 @@ export interface InviteCodeLookupOptions {
   required?: boolean;
 }
 
-/** The invitation code typed by the user, turned into the id of the tenant it belongs to. */
+/**
+ * The invitation code typed by the user, turned into the id of the tenant it belongs to. A tap
+ * that needs the tenant waits for the lookup on its way (`afterLookup`).
+ */
 export function useInviteCodeLookup({
   scope,
   code,
   onFound,
   required = false,
 }: InviteCodeLookupOptions) {
+  let onTheWay = 0;
+  /** The code of the last lookup that found its tenant. */
+  let foundCode: string | undefined;
+  /** Whether the last lookup to end found its tenant. */
+  let lastFound = true;
+  const waiting: ((found: boolean) => void)[] = [];
+
   /**
    * Looks the code up once. `hold` is released when the lookup ends without a tenant (empty
    * field, unknown code, no answer); with a tenant it goes on to `onFound`.
@@ -43,11 +53,15 @@ export function useInviteCodeLookup({
       return;
     }
     let handedOn = false;
+    let found = false;
     const number = code.value;
+    onTheWay += 1;
     common.request(
       'user/getBusinessIdByNumber',
       { number },
       scope.guard((reply) => {
+        found = true;
+        foundCode = number;
         onFound(idText(reply.data.info), hold, number);
         handedOn = true;
       }),
@@ -57,10 +71,32 @@ export function useInviteCodeLookup({
       }),
       {
         settled: () => {
+          onTheWay -= 1;
+          lastFound = found;
           if (!handedOn) hold.release();
+          if (onTheWay > 0 || !scope.alive) return;
+          for (const then of waiting.splice(0)) {
+            if (lastFound) afterLookup(then);
+            else then(false);
+          }
         },
       },
     );
   }
-  return { lookup };
+
+  /**
+   * Runs `then` once the tenant of the code in the field is known: at once when it is (or the
+   * field is empty), else when the lookup on its way has ended, or one made now for a code not
+   * found yet (its earlier lookup was lost). `then(false)`: that lookup found no tenant, and
+   * its own message is showing.
+   */
+  function afterLookup(then: (found: boolean) => void): void {
+    if (onTheWay === 0) {
+      if (code.value === '' || code.value === foundCode) return then(true);
+      lookup();
+    }
+    waiting.push(then);
+  }
+
+  return { lookup, afterLookup };
 }

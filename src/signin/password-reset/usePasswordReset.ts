@@ -37,7 +37,7 @@ export function usePasswordReset(scope: ScreenScope) {
     get: () => fields.companyCode,
     set: (code: string) => (fields.companyCode = code),
   });
-  const { lookup } = useInviteCodeLookup({
+  const { lookup, afterLookup } = useInviteCodeLookup({
     scope,
     code: companyCode,
     onFound: (tenant, hold) => {
@@ -55,6 +55,7 @@ export function usePasswordReset(scope: ScreenScope) {
     scope,
     phone: () => fields.phone,
     tenant: () => bussinessId.value,
+    tenantKnown: afterLookup,
     unmet: () => resetRefusal(fields, bussinessId.value, true),
     precheck: (pass, settled) =>
       common.request(

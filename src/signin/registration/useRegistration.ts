@@ -40,7 +40,7 @@ export function useRegistration(scope: ScreenScope) {
   const found = shallowRef(new Map<string, string>());
   /** The tenant of the code now in the field; empty while that code is not resolved. */
   const tenant = computed(() => found.value.get(fields.companyCode) ?? '');
-  const { lookup } = useInviteCodeLookup({
+  const { lookup, afterLookup } = useInviteCodeLookup({
     scope,
     code: companyCode,
     onFound: (id, hold, code) => {
@@ -55,6 +55,7 @@ export function useRegistration(scope: ScreenScope) {
     scope,
     phone: () => fields.phone,
     tenant: () => tenant.value,
+    tenantKnown: afterLookup,
     unmet: () => {
       if (fields.phone === '') return PHONE_MISSING;
       return fields.companyCode === '' ? CODE_MISSING : '';

@@ -26,6 +26,11 @@ export interface SmsCodeButtonOptions {
    * code may be sent, and `settled` once it has ended, whatever its outcome.
    */
   precheck?: (pass: () => void, settled: () => void) => void;
+  /**
+   * Where the tenant comes from a lookup of the invitation code: a tap waits until it is known
+   * and then tests its preconditions; `then(false)` ends the tap, the lookup having said why.
+   */
+  tenantKnown?: (then: (found: boolean) => void) => void;
 }
 
 /**
@@ -34,7 +39,7 @@ export interface SmsCodeButtonOptions {
  * counts down too.
  */
 export function useSmsCodeButton(options: SmsCodeButtonOptions) {
-  const { scope, phone, tenant, unmet, precheck } = options;
+  const { scope, phone, tenant, unmet, precheck, tenantKnown } = options;
   const text = ref<string | number>(GET_CODE);
   const sending = scope.lock();
 
@@ -74,7 +79,7 @@ export function useSmsCodeButton(options: SmsCodeButtonOptions) {
     );
   }
 
-  function getCode(): void {
+  function tap(): void {
     const refusal = unmet();
     if (refusal !== '') {
       toast(refusal);
@@ -95,6 +100,21 @@ export function useSmsCodeButton(options: SmsCodeButtonOptions) {
         },
       );
     });
+  }
+
+  /** A tap while the tenant is still being looked up is answered once, after the lookup. */
+  let waiting = false;
+
+  function getCode(): void {
+    if (!tenantKnown) return tap();
+    if (waiting) return;
+    waiting = true;
+    tenantKnown(
+      scope.guard((found: boolean) => {
+        waiting = false;
+        if (found) tap();
+      }),
+    );
   }
 
   return { text, getCode };

@@ -4,7 +4,7 @@ import ts from 'typescript';
 import type { RoutePath } from '../src/shell/navigation/routes.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-export const SCREENS_FILE = 'src/shell/navigation/screens.ts';
+export const SCREENS_FILE = 'src/app/screens.ts';
 
 /**
  * The routes a fresh start can show first: the login screen, or home with a stored login. Those

@@ -1,8 +1,11 @@
 import { dirname } from 'node:path';
 import boundaries from 'eslint-plugin-boundaries';
 
-// The house's import boundaries. Every folder under src/ is a subsystem (shell, platform and the
-// screen subsystems); its subfolders are its families; the .vue files at its top are its screens.
+// The house's import boundaries. Every folder under src/ is a subsystem; its subfolders are its
+// families; the .vue files at its top are its screens. The layers, from the top: src/app (the
+// screen table) and main.ts; the screen subsystems; src/goods (the goods families they share);
+// src/shell (the rest they share); src/platform. An arrow runs only downwards, so a family that
+// two subsystems use lives in src/goods or src/shell, below both.
 
 const SCREEN_SUBSYSTEMS = '{signin,catalogue,ordering,home,member}';
 
@@ -30,7 +33,7 @@ export default {
     ],
     'boundaries/files': [
       { category: 'screen', pattern: 'src/*/*.vue', capture: ['subsystem', 'screen'] },
-      { category: 'screen-table', pattern: 'src/shell/navigation/screens.ts' },
+      { category: 'screen-table', pattern: 'src/app/screens.ts' },
       { category: 'test', pattern: '**/*.test.ts' },
     ],
   },
@@ -44,26 +47,42 @@ export default {
         // The last policy that matches decides.
         policies: [
           {
-            disallow: {
-              to: { element: { type: 'subsystem', captured: { subsystem: SCREEN_SUBSYSTEMS } } },
-            },
-            message: 'Another subsystem is reached only through its family folders.',
+            from: inSrc,
+            disallow: { to: ofSubsystem(SCREEN_SUBSYSTEMS) },
+            message:
+              'A family imported by two subsystems lives in src/shell/ or src/goods/: a subsystem imports nothing of another screen subsystem.',
           },
           {
             from: { element: { type: ['subsystem', 'family'] } },
             allow: {
               to: {
                 element: {
-                  type: 'subsystem',
+                  type: ['subsystem', 'family'],
                   captured: { subsystem: '{{ from.element.captured.subsystem }}' },
                 },
               },
             },
           },
           {
+            from: ofSubsystem('{goods,shell,platform}'),
+            disallow: { to: ofSubsystem('app') },
+            message:
+              'The screen table stands above every subsystem: nothing below imports src/app/.',
+          },
+          {
+            from: ofSubsystem('{shell,platform}'),
+            disallow: { to: ofSubsystem('goods') },
+            message:
+              'The goods families stand above the shell: the shell imports nothing of src/goods/.',
+          },
+          {
+            from: { element: { type: 'app' } },
+            allow: { to: ofSubsystem('app') },
+          },
+          {
             disallow: { to: screen },
             message:
-              'A screen is loaded only by the screen table (src/shell/navigation/screens.ts); reach its subsystem through a family folder.',
+              'A screen is loaded only by the screen table (src/app/screens.ts); reach its subsystem through a family folder.',
           },
           { from: { file: { categories: 'screen-table' } }, allow: { to: screen } },
           {
@@ -81,11 +100,6 @@ export default {
             from: ofSubsystem('platform'),
             disallow: [{ to: ofSubsystem(SCREEN_SUBSYSTEMS) }, { to: screen }],
             message: 'The platform layer knows no screen subsystem and no screen.',
-          },
-          {
-            from: ofSubsystem('catalogue'),
-            disallow: { to: ofSubsystem('{ordering,home,member}') },
-            message: 'The catalogue imports nothing from ordering, home or member.',
           },
           {
             from: inSrc,

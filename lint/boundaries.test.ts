@@ -14,9 +14,32 @@ async function breaches(filePath: string, code: string): Promise<string[]> {
 
 describe('import boundaries', () => {
   it.each([
-    ['src/platform/probe.ts', "import '../catalogue/goods-tile/goodsTileView';", 'platform layer'],
-    ['src/platform/probe.ts', "import '../signin/password-login/fieldCut';", 'platform layer'],
-    ['src/catalogue/goods-tile/probe.ts', "import '../../ordering/scan-ids/scanIds';", 'catalogue'],
+    [
+      'src/platform/probe.ts',
+      "import '../catalogue/catalogue-tab/useCatalogue';",
+      'platform layer',
+    ],
+    ['src/platform/probe.ts', "import '../signin/password-login/passwordLogin';", 'platform layer'],
+    ['src/platform/probe.ts', "import '../goods/goods-tile/goodsTileView';", 'above the shell'],
+    [
+      'src/catalogue/product-detail/probe.ts',
+      "import '../../ordering/cart-screen/useCartScreenShared';",
+      'two subsystems',
+    ],
+    ['src/home/probe.ts', "import '../catalogue/catalogue-tab/useCatalogue';", 'two subsystems'],
+    [
+      'src/member/points-exchange/probe.ts',
+      "import '../../signin/invite-code/useInviteCodeLookup';",
+      'two subsystems',
+    ],
+    [
+      'src/goods/goods-tile/probe.ts',
+      "import '../../catalogue/product-detail/useProductDetail';",
+      'two subsystems',
+    ],
+    ['src/shell/probe.ts', "import '../goods/goods-tile/goodsTileView';", 'above the shell'],
+    ['src/shell/navigation/probe.ts', "import '../../app/screens';", 'screen table stands above'],
+    ['src/goods/spec-sheet/probe.ts', "import '../../app/screens';", 'screen table stands above'],
     ['src/signin/probe.ts', "import '../home/Scan.vue';", 'screen table'],
     ['src/ordering/cart-screen/probe.ts', "import '../../catalogue/Floor.vue';", 'screen table'],
     ['src/catalogue/goods-screen/probe.ts', "import '../Product.vue';", 'screen table'],
@@ -26,7 +49,7 @@ describe('import boundaries', () => {
       'screen table',
     ],
     ['src/ordering/probe.test.ts', "import '../catalogue/Floor.vue';", 'screen table'],
-    ['src/ordering/cart-screen/probe.ts', "import '../../signin/Login.test';", 'family folders'],
+    ['src/ordering/cart-screen/probe.ts', "import '../../signin/Login.test';", 'two subsystems'],
     [
       'standin/probe.ts',
       "import { NETWORK_ERROR } from '../src/shell/request/request.ts';",
@@ -73,10 +96,13 @@ describe('import boundaries', () => {
 
   it.each([
     ['src/platform/probe.ts', "import '../shell/storage/storage';"],
-    ['src/ordering/cart-screen/probe.ts', "import '../../catalogue/goods-tile/goodsTileView';"],
-    ['src/shell/navigation/screens.ts', "const floor = () => import('../../catalogue/Floor.vue');"],
+    ['src/ordering/cart-screen/probe.ts', "import '../../goods/goods-tile/goodsTileView';"],
+    ['src/goods/goods-tile/probe.ts', "import '../../shell/common';"],
+    ['src/app/screens.ts', "const floor = () => import('../catalogue/Floor.vue');"],
+    ['src/main.ts', "import { SCREENS } from './app/screens';"],
+    ['src/member/account/probe.test.ts', "import { SCREENS } from '../../app/screens';"],
     ['src/catalogue/product-detail/probe.test.ts', "import '../ProductDetails.vue';"],
-    ['src/catalogue/goods-tile/probe.ts', "import '../floor.test';"],
+    ['src/catalogue/product-detail/probe.ts', "import '../floor.test';"],
     ['src/signin/probe.ts', "import '../shell/common';"],
     ['standin/probe.ts', "import type { Endpoints } from '../src/shell/api/endpoints.ts';"],
     [

@@ -5,12 +5,13 @@ import { pressBack } from './shell/navigation/backKey';
 import { bindRouter } from './shell/navigation/nav';
 import { setUpPage } from './shell/startup/pageSetup';
 import { createAppRouter } from './shell/navigation/router';
+import { SCREENS } from './app/screens';
 import { startUp } from './shell/startup/startup';
 import { prefetchToast } from './shell/feedback/toast';
 
 setUpPage();
 
-const router = createAppRouter();
+const router = createAppRouter(SCREENS);
 bindRouter(router);
 runtime.onReady((bridge) => bridge.onBackKey(pressBack));
 

@@ -7,7 +7,7 @@ import { bindRouter, pathOf } from '../shell/navigation/nav';
 import { freshState } from '../shell/testing/appState';
 import { fakeServer, success } from '../shell/testing/fakeServer';
 import Floor from './Floor.vue';
-import { commodity, skuRow } from './goods-screen/testing';
+import { commodity, skuRow } from '../goods/goods-screen/testing';
 
 vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
 

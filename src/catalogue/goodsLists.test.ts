@@ -11,7 +11,7 @@ import BrandProduct from './BrandProduct.vue';
 import Collect from './Collect.vue';
 import CouponProduct from './CouponProduct.vue';
 import NewProduct from './NewProduct.vue';
-import { commodity, skuRow } from './goods-screen/testing';
+import { commodity, skuRow } from '../goods/goods-screen/testing';
 
 vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
 

@@ -7,7 +7,7 @@ import { common } from '../shell/common';
 import { bindRouter, pathOf } from '../shell/navigation/nav';
 import { freshState } from '../shell/testing/appState';
 import { fakeServer, success, type FakeServer } from '../shell/testing/fakeServer';
-import { commodity, skuRow } from './goods-screen/testing';
+import { commodity, skuRow } from '../goods/goods-screen/testing';
 import PromotionProduct from './PromotionProduct.vue';
 
 vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));

@@ -15,7 +15,7 @@ import {
   type FakeServer,
 } from '../shell/testing/fakeServer';
 import { toast } from '../shell/feedback/toast';
-import { commodity, skuRow } from '../catalogue/goods-screen/testing';
+import { commodity, skuRow } from '../goods/goods-screen/testing';
 import Home from './Home.vue';
 
 vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));

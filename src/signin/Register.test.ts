@@ -12,7 +12,7 @@ import {
 } from '../shell/testing/fakeServer';
 import { OUTCOME_UNKNOWN } from '../shell/submission/useSubmission';
 import Register from './Register.vue';
-import RegionPicker from './region-picker/RegionPicker.vue';
+import RegionPicker from '../shell/region-picker/RegionPicker.vue';
 import { signinWorld, type SigninWorld } from './testing/signinTestSetup';
 
 vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));

@@ -10,7 +10,7 @@ import {
 } from './attributeFilter';
 import CatalogueBrandStrip from './CatalogueBrandStrip.vue';
 import CatalogueFilterDrawer from './CatalogueFilterDrawer.vue';
-import { nextSort, PRICE_SORT, sortLook } from './sortCycle';
+import { nextSort, PRICE_SORT, sortLook } from '../../goods/goods-sort/sortCycle';
 
 const choose = (...taps: [string, string][]): AttributeChoice =>
   taps.reduce((choice, [name, value]) => chooseAttributeValue(choice, name, value), noChoice());

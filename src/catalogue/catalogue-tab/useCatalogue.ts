@@ -8,12 +8,12 @@ import {
   noChoice,
   type AttributeChoice,
 } from './attributeFilter';
-import { goodsRecordPrepare } from '../goods-tile/goodsRecordPrepare';
-import { DEFAULT_SORT, nextSort, PRICE_SORT } from './sortCycle';
+import { goodsRecordPrepare } from '../../goods/goods-tile/goodsRecordPrepare';
+import { DEFAULT_SORT, nextSort, PRICE_SORT } from '../../goods/goods-sort/sortCycle';
 import { usePaging } from '../../shell/paging/usePaging';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { useGoodsScreen } from '../goods-screen/useGoodsScreen';
-import { useScanReturn } from '../scan-return/useScanReturn';
+import { useGoodsScreen } from '../../goods/goods-screen/useGoodsScreen';
+import { useScanReturn } from '../../goods/scan-return/useScanReturn';
 import type { Id } from '../../shell/api/id';
 
 /** 1 picture cards, 2 text cards. */

@@ -4,7 +4,7 @@ import type { Id } from '../../shell/api/id';
 import { common } from '../../shell/common';
 import { usePaging } from '../../shell/paging/usePaging';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { goodsRecordPrepare } from '../goods-tile/goodsRecordPrepare';
+import { goodsRecordPrepare } from '../../goods/goods-tile/goodsRecordPrepare';
 
 /**
  * The customer's collected goods, one main class at a time. Choosing a class starts its list

@@ -12,7 +12,7 @@ import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { fakeViewport } from '../../shell/testing/viewport';
 import { toast } from '../../shell/feedback/toast';
 import ProductDetails from '../ProductDetails.vue';
-import { commodity, skuRow } from '../goods-screen/testing';
+import { commodity, skuRow } from '../../goods/goods-screen/testing';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 

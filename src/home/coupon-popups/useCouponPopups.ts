@@ -4,7 +4,7 @@ import { common } from '../../shell/common';
 import { loggedIn } from '../../shell/navigation/loginGate';
 import { go, pathOf } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { isReceivable, looseCode } from '../../catalogue/coupons/couponVisibility';
+import { isReceivable, looseCode } from '../../goods/coupons/couponVisibility';
 import { endsSoon } from './expiryWindow';
 
 /** Received and not yet used: the reminder looks at nothing else of a held coupon. */

@@ -10,7 +10,7 @@ import {
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
-import { commodity, skuRow } from '../../catalogue/goods-screen/testing';
+import { commodity, skuRow } from '../../goods/goods-screen/testing';
 import type { KeyValueStore } from '../../platform/keyValue';
 import Search from '../Search.vue';
 import { nextWords } from './searchHistory';

@@ -1,5 +1,5 @@
-import type { GoodsTileOptions } from '../../catalogue/goods-tile/goodsTileView';
-import type { TwoWaySort } from '../../catalogue/catalogue-tab/sortCycle';
+import type { GoodsTileOptions } from '../../goods/goods-tile/goodsTileView';
+import type { TwoWaySort } from '../../goods/goods-sort/sortCycle';
 
 /** "品名": downward (7) first, then the two in turn. */
 export const NAME_SORT: TwoWaySort = { down: 7, up: 6 };

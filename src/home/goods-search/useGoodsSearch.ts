@@ -5,8 +5,8 @@ import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { usePaging } from '../../shell/paging/usePaging';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { DEFAULT_SORT, nextSort, PRICE_SORT } from '../../catalogue/catalogue-tab/sortCycle';
-import { goodsRecordPrepare } from '../../catalogue/goods-tile/goodsRecordPrepare';
+import { DEFAULT_SORT, nextSort, PRICE_SORT } from '../../goods/goods-sort/sortCycle';
+import { goodsRecordPrepare } from '../../goods/goods-tile/goodsRecordPrepare';
 import { forgetWords, readWords, rememberWord, SHOWN_WORDS } from './searchHistory';
 import { NAME_SORT, nextLayout, resultFoot, type ShowType } from './searchViews';
 

@@ -1,11 +1,8 @@
 import type { CommodityInfo } from '../../shell/api/goodsRecords';
 import type { HomeFloor } from '../../shell/api/homeRecords';
 import type { Id } from '../../shell/api/id';
-import {
-  goodsRecordPrepare,
-  type GoodsRecord,
-} from '../../catalogue/goods-tile/goodsRecordPrepare';
-import type { GoodsTileOptions } from '../../catalogue/goods-tile/goodsTileView';
+import { goodsRecordPrepare, type GoodsRecord } from '../../goods/goods-tile/goodsRecordPrepare';
+import type { GoodsTileOptions } from '../../goods/goods-tile/goodsTileView';
 
 /** A floor as the home draws it. */
 export interface FloorOnShow {

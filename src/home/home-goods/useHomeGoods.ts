@@ -1,10 +1,7 @@
 import { shallowRef } from 'vue';
 import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import {
-  goodsRecordPrepare,
-  type GoodsRecord,
-} from '../../catalogue/goods-tile/goodsRecordPrepare';
+import { goodsRecordPrepare, type GoodsRecord } from '../../goods/goods-tile/goodsRecordPrepare';
 import { floorOnShow, type FloorOnShow } from './homeGoods';
 
 /** The home's floors, in the server's order. */

@@ -1,16 +1,13 @@
 import type { GoodsActivity } from '../../shell/api/homeRecords';
 import type { Id } from '../../shell/api/id';
 import { pathOf } from '../../shell/navigation/nav';
-import {
-  goodsRecordPrepare,
-  type GoodsRecord,
-} from '../../catalogue/goods-tile/goodsRecordPrepare';
-import type { GoodsTileOptions } from '../../catalogue/goods-tile/goodsTileView';
+import { goodsRecordPrepare, type GoodsRecord } from '../../goods/goods-tile/goodsRecordPrepare';
+import type { GoodsTileOptions } from '../../goods/goods-tile/goodsTileView';
 import {
   countdownTexts,
   secondsLeft,
   type CountdownTexts,
-} from '../../catalogue/promotion-countdown/promotionCountdown';
+} from '../../goods/promotion-countdown/promotionCountdown';
 
 /** A running promotion as the home shows it: its first two goods and its time left. */
 export interface HomePromotion {

@@ -2,8 +2,8 @@ import { shallowRef } from 'vue';
 import { common } from '../../shell/common';
 import { go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { stillRunning } from '../../catalogue/promotion-countdown/promotionCountdown';
-import { useCountdownTicker } from '../../catalogue/promotion-countdown/useCountdownTicker';
+import { stillRunning } from '../../goods/promotion-countdown/promotionCountdown';
+import { useCountdownTicker } from '../../goods/promotion-countdown/useCountdownTicker';
 import { promotionPath, runningPromotions, type HomePromotion } from './homePromotions';
 
 /**

@@ -8,6 +8,7 @@ import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { bindRouter } from '../../shell/navigation/nav';
+import { SCREENS } from '../../app/screens';
 import { createAppRouter } from '../../shell/navigation/router';
 import { readText } from '../../shell/storage/storage';
 import { freshState } from '../../shell/testing/appState';
@@ -47,7 +48,7 @@ async function openAt(path: string, customer: Partial<CustomerInfo> = CUSTOMER) 
   useCredentialStore(credentials);
   common.userInfo = { ...customer };
   common.userId = customer.userId ?? '';
-  router = createAppRouter(createMemoryHistory());
+  router = createAppRouter(SCREENS, createMemoryHistory());
   bindRouter(router);
   // The way in: the account page, which the other account screens go back to.
   await router.push('/main/accountManagement');

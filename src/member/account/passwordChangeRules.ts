@@ -1,4 +1,4 @@
-import { loginPasswordRefusal, PASSWORD_MISMATCH } from '../../signin/password-rules/passwordRules';
+import { loginPasswordRefusal, PASSWORD_MISMATCH } from '../../shell/password-rules/passwordRules';
 
 /** The three fields of the password change. */
 export interface PasswordChangeFields {

@@ -5,7 +5,7 @@ import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission } from '../../shell/submission/useSubmission';
-import { usePasswordEye } from '../../signin/password-eye/usePasswordEye';
+import { usePasswordEye } from '../../shell/password-eye/usePasswordEye';
 import { isComplete, passwordChangeCheck, type PasswordChangeFields } from './passwordChangeRules';
 
 export const PASSWORD_CHANGED = '修改密码成功';

@@ -6,6 +6,7 @@ import { bus } from '../../shell/bus';
 import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { bindRouter } from '../../shell/navigation/nav';
+import { SCREENS } from '../../app/screens';
 import { createAppRouter } from '../../shell/navigation/router';
 import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { freshState } from '../../shell/testing/appState';
@@ -19,7 +20,7 @@ import {
 } from '../../shell/testing/fakeServer';
 import Address from '../Address.vue';
 import EditeAddress from '../EditeAddress.vue';
-import RegionPicker from '../../signin/region-picker/RegionPicker.vue';
+import RegionPicker from '../../shell/region-picker/RegionPicker.vue';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn() }));
@@ -45,7 +46,7 @@ let overlay: boolean[];
 
 async function open(path: string) {
   freshState({ JSSESSIONID: 'session-1', userId: 'u-1001-02' });
-  router = createAppRouter(createMemoryHistory());
+  router = createAppRouter(SCREENS, createMemoryHistory());
   bindRouter(router);
   await router.push('/main/address');
   if (path !== '/main/address') await router.push(path);

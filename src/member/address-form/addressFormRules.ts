@@ -1,7 +1,7 @@
 import type { AddressFields } from '../../shell/api/addressEndpoints';
 import type { Address } from '../../shell/api/addressRecords';
 import type { Verdict } from '../../shell/submission/useSubmission';
-import { NO_REGION, type RegionChoice } from '../../signin/region-picker/regionChoice';
+import { NO_REGION, type RegionChoice } from '../../shell/region-picker/regionChoice';
 
 export const ADDRESS_MISSING = '请补全信息';
 export const PHONE_MAX = 11;

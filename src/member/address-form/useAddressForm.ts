@@ -4,7 +4,7 @@ import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission, type TakenHold } from '../../shell/submission/useSubmission';
-import { useRegionPicker } from '../../signin/region-picker/useRegionPicker';
+import { useRegionPicker } from '../../shell/region-picker/useRegionPicker';
 import type { AddressFields } from '../../shell/api/addressEndpoints';
 import {
   addedVerdict,

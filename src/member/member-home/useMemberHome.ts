@@ -8,8 +8,8 @@ import { go } from '../../shell/navigation/nav';
 import { signInCheck } from '../../shell/points/signInCheck';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { writeJson } from '../../shell/storage/storage';
-import { isOwnUsable, isReceivable } from '../../catalogue/coupons/couponVisibility';
-import { scan } from '../../catalogue/scan-return/useScanReturn';
+import { isOwnUsable, isReceivable } from '../../goods/coupons/couponVisibility';
+import { scan } from '../../goods/scan-return/useScanReturn';
 import {
   memberName,
   orderEntries,

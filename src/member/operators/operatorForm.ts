@@ -1,7 +1,7 @@
 import type { Operator } from '../../shell/api/operatorRecords';
 import { pathOf } from '../../shell/navigation/nav';
 import type { Verdict } from '../../shell/submission/useSubmission';
-import { loginPasswordRefusal } from '../../signin/password-rules/passwordRules';
+import { loginPasswordRefusal } from '../../shell/password-rules/passwordRules';
 
 export const INCOMPLETE = '请补全信息';
 

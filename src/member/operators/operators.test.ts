@@ -8,7 +8,7 @@ import {
   INCOMPLETE,
   NEW_OPERATOR,
 } from './operatorForm';
-import { SHORT_PASSWORD } from '../../signin/password-rules/passwordRules';
+import { SHORT_PASSWORD } from '../../shell/password-rules/passwordRules';
 import { stateButtonText } from './operatorState';
 
 describe('the operator state button', () => {

@@ -9,8 +9,8 @@ import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission } from '../../shell/submission/useSubmission';
 import type { PayParameter } from '../../shell/api/paymentRecords';
 import { wechat } from '../../platform/wechat';
-import { fullAddress } from '../../ordering/address-pick/defaultAddressPick';
-import { payRequestOf, WECHAT_ONLY } from '../../ordering/order-pay-actions/useOrderPayActions';
+import { fullAddress } from '../../shell/address-pick/defaultAddressPick';
+import { payRequestOf, WECHAT_ONLY } from '../../shell/pay-actions/useOrderPayActions';
 import { NO_ONLINE_PAYMENT, pointsPayParameters } from '../points-orders/pointsPayment';
 import {
   exchangeLeft,

@@ -1,6 +1,6 @@
 import { common } from '../../shell/common';
 import { formatCents } from '../../shell/format/money';
-import type { ParameterHandlers } from '../../ordering/order-pay-actions/useOrderPayActions';
+import type { ParameterHandlers } from '../../shell/pay-actions/useOrderPayActions';
 
 /** The tenant takes no online payment. */
 export const NO_ONLINE_PAYMENT = 4000;

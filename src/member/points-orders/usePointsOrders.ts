@@ -7,7 +7,7 @@ import { go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission } from '../../shell/submission/useSubmission';
 import { writeJson } from '../../shell/storage/storage';
-import { useOrderPayActions } from '../../ordering/order-pay-actions/useOrderPayActions';
+import { useOrderPayActions } from '../../shell/pay-actions/useOrderPayActions';
 import { NO_ONLINE_PAYMENT, POINTS_ONLINE_OFF, pointsPayParameters } from './pointsPayment';
 import { shownOrder, tick, tickingTab, type ShownPointsOrder } from './pointsOrderRules';
 

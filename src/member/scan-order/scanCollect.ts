@@ -1,6 +1,6 @@
 import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import type { Id } from '../../shell/api/id';
-import type { ScanEntry } from '../../ordering/scan-ids/scanIds';
+import type { ScanEntry } from '../../shell/scan-ids/scanIds';
 
 /**
  * The run of scans with the shown product added: the ids of its rows with a quantity, in the

@@ -5,15 +5,12 @@ import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import { go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { writeJson } from '../../shell/storage/storage';
-import { useCartChange } from '../../catalogue/goods-screen/useCartChange';
-import { useCartCount } from '../../catalogue/goods-screen/useCartCount';
-import {
-  goodsRecordPrepare,
-  type GoodsRecord,
-} from '../../catalogue/goods-tile/goodsRecordPrepare';
-import { useTileQuantity } from '../../catalogue/goods-tile/useTileQuantity';
-import { scan, useScanReturn } from '../../catalogue/scan-return/useScanReturn';
-import { readScanIds } from '../../ordering/scan-ids/scanIds';
+import { useCartChange } from '../../goods/goods-screen/useCartChange';
+import { useCartCount } from '../../goods/goods-screen/useCartCount';
+import { goodsRecordPrepare, type GoodsRecord } from '../../goods/goods-tile/goodsRecordPrepare';
+import { useTileQuantity } from '../../goods/goods-tile/useTileQuantity';
+import { scan, useScanReturn } from '../../goods/scan-return/useScanReturn';
+import { readScanIds } from '../../shell/scan-ids/scanIds';
 import { collectScan } from './scanCollect';
 
 /**

@@ -5,7 +5,7 @@ import { toCents } from '../../shell/format/money';
 import { idText, sameId, type Id } from '../../shell/api/id';
 import { limitingStock } from '../../shell/quantity/stock';
 import { countOf } from '../../shell/quantity/wholeNumber';
-import type { ScanEntry } from '../scan-ids/scanIds';
+import type { ScanEntry } from '../../shell/scan-ids/scanIds';
 
 /** A cart line as the cart screens hold it: a whole quantity, its mark and its box's text. */
 export interface CartScreenLine extends Omit<CartLine, 'totalQty'> {

@@ -359,7 +359,7 @@ describe('the scan-to-cart narrowing', () => {
     ['a list of the wrong records', '[{"commodityId":1,"commodityDetails":"10"}]'],
   ])('shows no goods and no network toast when scanIds is %s', async (_, stored) => {
     freshState(stored === undefined ? {} : { scanIds: stored });
-    const { readScanIds } = await import('../scan-ids/scanIds');
+    const { readScanIds } = await import('../../shell/scan-ids/scanIds');
     const screen = await openCart({ narrowTo: readScanIds });
     expect(screen.state.list).toEqual([]);
     expect(screen.state.noMsg).toBe(true);
@@ -368,7 +368,7 @@ describe('the scan-to-cart narrowing', () => {
 
   it('shows the scanned rows only', async () => {
     writeJson('scanIds', [{ commodityId: 1, commodityDetails: [20] }]);
-    const { readScanIds } = await import('../scan-ids/scanIds');
+    const { readScanIds } = await import('../../shell/scan-ids/scanIds');
     const screen = await openCart({ narrowTo: readScanIds });
     expect(screen.state.list[0].commodityDetails.map((l) => l.id)).toEqual([2]);
     expect(screen.state.shoppingLength).toBe(3);

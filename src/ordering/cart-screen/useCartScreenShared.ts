@@ -26,7 +26,7 @@ import {
   type CartScreenLine,
 } from './cartScreenRules';
 import { storeOrderDraft } from '../order-draft/orderDraft';
-import type { ScanEntry } from '../scan-ids/scanIds';
+import type { ScanEntry } from '../../shell/scan-ids/scanIds';
 
 export interface CartScreenOptions {
   scope: ScreenScope;

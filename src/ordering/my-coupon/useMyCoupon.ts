@@ -5,9 +5,9 @@ import { common } from '../../shell/common';
 import { go, pathOf } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { writeText } from '../../shell/storage/storage';
-import { drawnOffers } from '../../catalogue/coupons/couponCard';
-import { isOwnUsable, looseCode } from '../../catalogue/coupons/couponVisibility';
-import { useCouponReceive } from '../../catalogue/coupons/useCouponReceive';
+import { drawnOffers } from '../../goods/coupons/couponCard';
+import { isOwnUsable, looseCode } from '../../goods/coupons/couponVisibility';
+import { useCouponReceive } from '../../goods/coupons/useCouponReceive';
 
 /** What the screen lists: the customer's coupons, the coupons to receive, or nothing. */
 export type CouponListKind = 'held' | 'offers' | 'none';

@@ -3,7 +3,7 @@ import type { Id } from '../../shell/api/id';
 import type { OrdersDetail } from '../../shell/api/orderDetailRecords';
 import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { orderDetailOf } from './orderDetailShape';
+import { orderDetailOf } from '../../shell/api/orderDetailShape';
 
 export interface OrderDetailFetchOptions {
   scope: ScreenScope;

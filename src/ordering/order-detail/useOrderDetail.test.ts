@@ -16,7 +16,7 @@ import {
   type FakeServer,
 } from '../../shell/testing/fakeServer';
 import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
-import { OFFLINE, ONLINE, RECEIVED } from '../order-pay-actions/useOrderPayActions';
+import { OFFLINE, ONLINE, RECEIVED } from '../../shell/pay-actions/useOrderPayActions';
 import { RELOAD_AFTER_MS, useOrderDetail, VOIDED_TOAST } from './useOrderDetail';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));

@@ -8,9 +8,9 @@ import { back, go, openProductDetail, pathOf, replace } from '../../shell/naviga
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { movedTo } from '../../shell/submission/movedTo';
 import { useSubmission } from '../../shell/submission/useSubmission';
-import { orderDetailOf } from '../order-detail-fetch/orderDetailShape';
+import { orderDetailOf } from '../../shell/api/orderDetailShape';
 import { useOrderDetailFetch } from '../order-detail-fetch/useOrderDetailFetch';
-import { useOrderPayActions } from '../order-pay-actions/useOrderPayActions';
+import { useOrderPayActions } from '../../shell/pay-actions/useOrderPayActions';
 import { detailBackOf, grantedGifts, remarkCount, VOID } from './orderDetailRules';
 
 export const VOIDED_TOAST = '作废订单成功！';

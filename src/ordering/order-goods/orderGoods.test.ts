@@ -6,7 +6,7 @@ import { common } from '../../shell/common';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success, type FakeServer } from '../../shell/testing/fakeServer';
-import { goodsDisplay } from '../../catalogue/goods-display/goodsDisplay';
+import { goodsDisplay } from '../../goods/goods-display/goodsDisplay';
 import { readOrderDraft, storeOrderDraft } from '../order-draft/orderDraft';
 import { orderLines } from '../order-submit/orderAmounts';
 import OrderGoodsGroupView from './OrderGoodsGroup.vue';

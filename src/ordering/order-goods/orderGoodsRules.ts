@@ -11,7 +11,7 @@ import {
   promotionTexts,
   type GoodsDisplay,
   type GoodsLabels,
-} from '../../catalogue/goods-display/goodsDisplay';
+} from '../../goods/goods-display/goodsDisplay';
 import { optionsText, type OptionTexts } from '../goods-group/goodsGroup';
 
 /** The longest goods remark the order takes. */

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { GiftCommodity } from '../../shell/api/activityRecords';
 import { openProductDetail } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { goodsDisplay } from '../../catalogue/goods-display/goodsDisplay';
+import { goodsDisplay } from '../../goods/goods-display/goodsDisplay';
 import { useOrderDetailFetch } from '../order-detail-fetch/useOrderDetailFetch';
 import { readOrderDraft, storeOrderDraft } from '../order-draft/orderDraft';
 import { draftGoods, orderGoods, REMARK_MAX, type GoodsListGroup } from './orderGoodsRules';

@@ -1,7 +1,7 @@
 import type { HeldCoupon } from '../../shell/api/activityRecords';
 import type { Id } from '../../shell/api/id';
 import { toCents } from '../../shell/format/money';
-import { isOwnUsable, looseCode } from '../../catalogue/coupons/couponVisibility';
+import { isOwnUsable, looseCode } from '../../goods/coupons/couponVisibility';
 import { beforeCouponCents, type DraftAmounts } from './orderAmounts';
 
 /** One entry of the coupon picker. */

@@ -9,7 +9,7 @@ import type { OrdersInfo } from '../../shell/api/paymentRecords';
 import { toCents } from '../../shell/format/money';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission, type Check } from '../../shell/submission/useSubmission';
-import { useDefaultAddress } from '../address-pick/defaultAddressPick';
+import { useDefaultAddress } from '../../shell/address-pick/defaultAddressPick';
 import { readOrderDraft, removeOrderDraft } from '../order-draft/orderDraft';
 import {
   copeMoney,

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { SalesReturnSummary } from '../../shell/api/returnRecords';
-import type { GoodsDisplay } from '../../catalogue/goods-display/goodsDisplay';
+import type { GoodsDisplay } from '../../goods/goods-display/goodsDisplay';
 import ReturnOrderCard from './ReturnOrderCard.vue';
 
 const display: GoodsDisplay = {

@@ -3,7 +3,7 @@ import {
   labelChipTexts,
   promotionTexts,
   type GoodsLabels,
-} from '../../catalogue/goods-display/goodsDisplay';
+} from '../../goods/goods-display/goodsDisplay';
 
 /** The spec options of returned goods after their name: "-" and the texts, or nothing. */
 export function optionsLabel(goods: {

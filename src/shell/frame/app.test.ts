@@ -7,6 +7,7 @@ import { pressBack } from '../navigation/backKey';
 import HeaderNav from './HeaderNav.vue';
 import { bindRouter } from '../navigation/nav';
 import { createAppRouter } from '../navigation/router';
+import type { ScreenTable } from '../navigation/routes';
 import { freshState } from '../testing/appState';
 import { fakeServer, success } from '../testing/fakeServer';
 import { common } from '../common';
@@ -16,14 +17,12 @@ import { THEME_COLOR } from './themeColor';
 const screen = (title: string) =>
   defineComponent({ render: () => h('div', [h(HeaderNav, { title, back: true })]) });
 
-vi.mock('../navigation/screens', () => ({
-  SCREENS: {
-    '/home': () => Promise.resolve(screen('首页')),
-    '/main': () => Promise.resolve(screen('我的')),
-    '/main/collect': () => Promise.resolve(screen('我的收藏')),
-    '/main/jfMine': () => Promise.resolve(screen('积分中心')),
-  },
-}));
+const SCREENS: ScreenTable = {
+  '/home': () => Promise.resolve(screen('首页')),
+  '/main': () => Promise.resolve(screen('我的')),
+  '/main/collect': () => Promise.resolve(screen('我的收藏')),
+  '/main/jfMine': () => Promise.resolve(screen('积分中心')),
+};
 
 let app: ReturnType<typeof mount> | undefined;
 
@@ -34,7 +33,7 @@ let app: ReturnType<typeof mount> | undefined;
 async function showApp(start: string, { fade = false } = {}) {
   freshState({ JSSESSIONID: 'session-1' });
   fakeServer({}, success({ commodityInfos: [] }));
-  const router = createAppRouter(createMemoryHistory());
+  const router = createAppRouter(SCREENS, createMemoryHistory());
   bindRouter(router);
   app = mount(App, {
     global: { plugins: [router], stubs: { transition: !fade } },
@@ -107,7 +106,7 @@ describe('the app root', () => {
     freshState();
     common.color = '#1989fa';
     document.documentElement.style.removeProperty(THEME_COLOR);
-    const router = createAppRouter(createMemoryHistory());
+    const router = createAppRouter(SCREENS, createMemoryHistory());
     bindRouter(router);
     await router.push('/home');
     app = mount(App, { global: { plugins: [router] } });

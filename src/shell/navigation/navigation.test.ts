@@ -7,13 +7,15 @@ import { bus } from '../bus';
 import { frame } from '../frame/frame';
 import { bindRouter, go, pathOf } from './nav';
 import { createAppRouter } from './router';
-import { SCREENS } from './screens';
+import type { ScreenTable } from './routes';
 import { readText } from '../storage/storage';
 import { toast } from '../feedback/toast';
 
 vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
 
 const screen = async () => ({ render: () => null });
+/** The screens this test opens, added by the test where it needs one more. */
+const SCREENS: ScreenTable = {};
 const quit = vi.fn();
 let router: Router;
 let tabEvents: number[];
@@ -33,7 +35,7 @@ beforeEach(async () => {
   useRuntime({ onReady: () => {}, quit });
   tabEvents = [];
   bus.on('currentIndex', (i) => tabEvents.push(i));
-  router = createAppRouter(createMemoryHistory());
+  router = createAppRouter(SCREENS, createMemoryHistory());
   bindRouter(router);
   await router.push('/home');
 });
@@ -116,7 +118,7 @@ describe('route addresses', () => {
     ['a name holding "/"', '小/王', '小/王'],
   ])('opens the operator form with %s', async (_, nickname, shown) => {
     SCREENS['/main/addAdmin/:id/:name/:phone'] = screen;
-    const withForm = createAppRouter(createMemoryHistory());
+    const withForm = createAppRouter(SCREENS, createMemoryHistory());
     bindRouter(withForm);
     await withForm.push('/home');
     go(pathOf('/main/addAdmin/:id/:name/:phone', { id: 'u-7', name: nickname, phone: '139' }));

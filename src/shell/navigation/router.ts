@@ -9,8 +9,7 @@ import {
 import { backHandlerFor, setBackHandler } from './backKey';
 import { bus } from '../bus';
 import { frame } from '../frame/frame';
-import { ROUTE_TABLE, tabIndexOf } from './routes';
-import { SCREENS } from './screens';
+import { ROUTE_TABLE, tabIndexOf, type ScreenTable } from './routes';
 import { writeText } from '../storage/storage';
 
 /** A path whose parameters also match an empty segment ("/main/addAdmin/7//138..."). */
@@ -18,10 +17,10 @@ function withEmptyParams(path: string): string {
   return path.replace(/:([A-Za-z]+)/g, ':$1([^/]*)');
 }
 
-function routeRecords(): RouteRecordRaw[] {
+function routeRecords(screens: ScreenTable): RouteRecordRaw[] {
   const records: RouteRecordRaw[] = [{ path: '/', redirect: '/home' }];
   for (const row of ROUTE_TABLE) {
-    const component = SCREENS[row.path];
+    const component = screens[row.path];
     if (!component) continue;
     const path = 'emptyParams' in row ? withEmptyParams(row.path) : row.path;
     records.push('name' in row ? { path, name: row.name, component } : { path, component });
@@ -29,9 +28,15 @@ function routeRecords(): RouteRecordRaw[] {
   return records;
 }
 
-/** The app's router: hash addresses (the app runs from a file inside the web view). */
-export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
-  const router = createRouter({ history, routes: routeRecords() });
+/**
+ * The app's router over the screens that exist (the screen table, kept above the shell): hash
+ * addresses, since the app runs from a file inside the web view.
+ */
+export function createAppRouter(
+  screens: ScreenTable,
+  history: RouterHistory = createWebHashHistory(),
+): Router {
+  const router = createRouter({ history, routes: routeRecords(screens) });
 
   router.beforeEach((to, from) => {
     writeText('fromName', from.path);

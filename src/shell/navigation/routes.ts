@@ -1,3 +1,4 @@
+import type { RouteComponent } from 'vue-router';
 /** Every screen address of the app. A route is registered once its screen exists (screens.ts). */
 export const ROUTE_TABLE = [
   { path: '/home', tab: 0 },
@@ -63,6 +64,9 @@ export const ROUTE_TABLE = [
 ] as const;
 
 export type RoutePath = (typeof ROUTE_TABLE)[number]['path'];
+
+/** The screens that exist, by route, each loaded on its first visit. */
+export type ScreenTable = Partial<Record<RoutePath, () => Promise<RouteComponent>>>;
 export type RouteName = Extract<(typeof ROUTE_TABLE)[number], { name: string }>['name'];
 
 /** The tab index of a tab route; undefined for every other path. */

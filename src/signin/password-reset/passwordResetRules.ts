@@ -1,5 +1,5 @@
 import { CODE_MISSING } from '../invite-code/useInviteCodeLookup';
-import { newPasswordRefusal } from '../password-rules/passwordRules';
+import { newPasswordRefusal } from '../../shell/password-rules/passwordRules';
 
 export const MISSING_FIELDS = '请补全信息';
 

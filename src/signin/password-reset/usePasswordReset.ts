@@ -6,7 +6,7 @@ import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission } from '../../shell/submission/useSubmission';
 import { useInviteCodeLookup } from '../invite-code/useInviteCodeLookup';
-import { usePasswordEye } from '../password-eye/usePasswordEye';
+import { usePasswordEye } from '../../shell/password-eye/usePasswordEye';
 import { useSmsCodeButton } from '../sms-code-button/useSmsCodeButton';
 import { resetRefusal, type ResetFields } from './passwordResetRules';
 

@@ -1,6 +1,6 @@
 import type { QuickRegistration } from '../../shell/api/registrationEndpoints';
 import { formatTime } from '../../shell/format/format';
-import { SHORT_PASSWORD, isShortPassword } from '../password-rules/passwordRules';
+import { SHORT_PASSWORD, isShortPassword } from '../../shell/password-rules/passwordRules';
 
 export const MISSING_FIELDS = '请补全注册信息';
 export const MISSING_FOR_CODE = '请补全信息';

@@ -5,7 +5,7 @@ import { back, go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { sessionStep } from '../../shell/startup/postLoginSequence';
 import { useAccountCreation } from '../account-creation/useAccountCreation';
-import { usePasswordEye } from '../password-eye/usePasswordEye';
+import { usePasswordEye } from '../../shell/password-eye/usePasswordEye';
 import { useSmsCodeButton } from '../sms-code-button/useSmsCodeButton';
 import {
   generatedCompanyName,

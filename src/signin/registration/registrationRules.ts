@@ -1,6 +1,6 @@
 import type { RequestOf } from '../../shell/api/endpoints';
-import type { RegionChoice } from '../region-picker/regionChoice';
-import { SHORT_PASSWORD, isShortPassword } from '../password-rules/passwordRules';
+import type { RegionChoice } from '../../shell/region-picker/regionChoice';
+import { SHORT_PASSWORD, isShortPassword } from '../../shell/password-rules/passwordRules';
 
 export const MISSING_FIELDS = '请补全注册信息';
 

@@ -4,8 +4,8 @@ import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useAccountCreation } from '../account-creation/useAccountCreation';
 import { CODE_MISSING, useInviteCodeLookup } from '../invite-code/useInviteCodeLookup';
-import { usePasswordEye } from '../password-eye/usePasswordEye';
-import { useRegionPicker } from '../region-picker/useRegionPicker';
+import { usePasswordEye } from '../../shell/password-eye/usePasswordEye';
+import { useRegionPicker } from '../../shell/region-picker/useRegionPicker';
 import { useSmsCodeButton } from '../sms-code-button/useSmsCodeButton';
 import {
   registrationRefusal,

@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../../platform/keyValue';
 import type { TenantEntry } from '../../shell/storage/tenantEntries';
 import { bindRouter } from '../../shell/navigation/nav';
 import { createAppRouter } from '../../shell/navigation/router';
-import { SCREENS } from '../../shell/navigation/screens';
+import { SCREENS } from '../../app/screens';
 import { store } from '../../shell/storage/store';
 import { freshState } from '../../shell/testing/appState';
 
@@ -61,7 +61,7 @@ export async function signinWorld(
   // The screen a login lands on, loaded before the test starts: its first load under the test
   // runner takes longer than a test waits for the route to change.
   await SCREENS['/home']?.();
-  const router = createAppRouter(createMemoryHistory());
+  const router = createAppRouter(SCREENS, createMemoryHistory());
   bindRouter(router);
   await router.push(path);
   return { router, storage, credentials };

@@ -1,5 +1,5 @@
-import { readJson } from '../../shell/storage/storage';
-import type { Id } from '../../shell/api/id';
+import { readJson } from '../storage/storage';
+import type { Id } from '../api/id';
 
 /** One scanned commodity with the SKU rows scanned for it. */
 export interface ScanEntry {

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import type { CarrierShipment, TrackingEvent } from '../../shell/api/deliveryRecords';
-import type { Id } from '../../shell/api/id';
-import { common } from '../../shell/common';
-import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { CarrierShipment, TrackingEvent } from '../api/deliveryRecords';
+import type { Id } from '../api/id';
+import { common } from '../common';
+import type { ScreenScope } from '../screen-scope/useScreenScope';
 
 /**
  * A carrier's tracking of one shipment: its header (carrier and waybill) and its events in the

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { freshState } from '../../shell/testing/appState';
-import { fakeServer, refusal, success, type FakeServer } from '../../shell/testing/fakeServer';
+import { createScreenScope } from '../screen-scope/useScreenScope';
+import { freshState } from '../testing/appState';
+import { fakeServer, refusal, success, type FakeServer } from '../testing/fakeServer';
 import LogisticsTrace from './LogisticsTrace.vue';
 import { useLogisticsTrace } from './useLogisticsTrace';
 

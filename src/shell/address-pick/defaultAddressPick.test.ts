@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Address } from '../../shell/api/addressRecords';
+import type { Address } from '../api/addressRecords';
 import { fullAddress, pickDefaultAddress } from './defaultAddressPick';
 
 const address = (id: number, state: Address['state'], over: Partial<Address> = {}): Address => ({

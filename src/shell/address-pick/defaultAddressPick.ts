@@ -1,7 +1,7 @@
 import { ref } from 'vue';
-import type { Address } from '../../shell/api/addressRecords';
-import { common } from '../../shell/common';
-import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { Address } from '../api/addressRecords';
+import { common } from '../common';
+import type { ScreenScope } from '../screen-scope/useScreenScope';
 
 const DEFAULT_STATE = 2;
 

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue';
 import type { AreaList } from 'vant';
-import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import type { ScreenScope } from '../screen-scope/useScreenScope';
 import { NO_REGION, type RegionChoice } from './regionChoice';
 import { loadRegionTree } from './regionTree';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CartGroup } from '../../shell/api/cartRecords';
-import type { OrdersDetail } from '../../shell/api/orderDetailRecords';
-import type { PayParameter } from '../../shell/api/paymentRecords';
-import { bus } from '../../shell/bus';
-import { common } from '../../shell/common';
-import { toast } from '../../shell/feedback/toast';
-import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { readText } from '../../shell/storage/storage';
-import { anyPathRouter, freshState } from '../../shell/testing/appState';
+import type { CartGroup } from '../api/cartRecords';
+import type { OrdersDetail } from '../api/orderDetailRecords';
+import type { PayParameter } from '../api/paymentRecords';
+import { bus } from '../bus';
+import { common } from '../common';
+import { toast } from '../feedback/toast';
+import { createScreenScope } from '../screen-scope/useScreenScope';
+import { readText } from '../storage/storage';
+import { anyPathRouter, freshState } from '../testing/appState';
 import {
   fakeServer,
   held,
@@ -15,8 +15,8 @@ import {
   refusal,
   success,
   type FakeServer,
-} from '../../shell/testing/fakeServer';
-import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
+} from '../testing/fakeServer';
+import { OUTCOME_UNKNOWN } from '../submission/useSubmission';
 import { recordingWechat, useWechat, type FakePayOutcome } from '../../platform/wechat';
 import { boughtAgain } from './orderPayActions';
 import {
@@ -28,7 +28,7 @@ import {
   WECHAT_ONLY,
 } from './useOrderPayActions';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
 
 const parameter: PayParameter = {
   timeStamp: '1767225600',

@@ -1,8 +1,8 @@
-import type { CartGroup } from '../../shell/api/cartRecords';
-import type { OrderGoodsGroup } from '../../shell/api/orderDetailRecords';
-import type { StateMove } from '../../shell/submission/movedTo';
-import type { Verdict } from '../../shell/submission/useSubmission';
-import { countOf } from '../../shell/quantity/wholeNumber';
+import type { CartGroup } from '../api/cartRecords';
+import type { OrderGoodsGroup } from '../api/orderDetailRecords';
+import type { StateMove } from '../submission/movedTo';
+import type { Verdict } from '../submission/useSubmission';
+import { countOf } from '../quantity/wholeNumber';
 
 /** A receipt moves a shipped order ("待收货确认") to "已完成". */
 export const RECEIPT: StateMove = { from: 2, to: 4 };

@@ -1,4 +1,4 @@
-import type { OrdersDetail } from '../../shell/api/orderDetailRecords';
+import type { OrdersDetail } from './orderDetailRecords';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;

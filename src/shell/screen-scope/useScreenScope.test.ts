@@ -2,6 +2,8 @@ import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { bus } from '../bus';
+import { freshState } from '../testing/appState';
+import { fakeServer, held, success } from '../testing/fakeServer';
 import type { LockHold } from './inFlightLock';
 import { useScreenScope, type ScreenScope } from './useScreenScope';
 
@@ -140,6 +142,75 @@ describe('in-flight locks', () => {
         throw new Error('no network object');
       }),
     ).toThrow();
+    expect(lock.held).toBe(false);
+  });
+});
+
+describe('the requests of a screen', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function serve() {
+    freshState({ JSSESSIONID: 's-1' });
+    const gates = [held(success({ integral: 1 })), held(success({ integral: 2 }))];
+    let next = 0;
+    fakeServer({ 'integral/getIntegralInfo': () => gates[next++].answer() });
+    const overlay: boolean[] = [];
+    bus.on('loading', (shown) => overlay.push(shown));
+    return { gates, overlay };
+  }
+
+  afterEach(() => bus.all.clear());
+
+  it('drops a reply that comes after the screen is gone, and hides the overlay it showed', async () => {
+    const { gates, overlay } = serve();
+    const { wrapper, scope } = mountScreen();
+    const seen: string[] = [];
+    scope.request(
+      'integral/getIntegralInfo',
+      { customerId: 7 },
+      () => seen.push('success'),
+      () => seen.push('failure'),
+      { overlay: true, settled: () => seen.push('settled') },
+    );
+    wrapper.unmount();
+    expect(overlay).toEqual([true, false]);
+    gates[0].release();
+    await settle();
+    expect(seen).toEqual(['settled']);
+    expect(overlay).toEqual([true, false]);
+  });
+
+  it('with `latest`, ignores a reply outdated by a later request of its kind', async () => {
+    const { gates } = serve();
+    const { scope } = mountScreen();
+    const loads = scope.latest();
+    const seen: unknown[] = [];
+    for (let i = 0; i < 2; i += 1)
+      scope.request(
+        'integral/getIntegralInfo',
+        { customerId: 7 },
+        (reply) => seen.push(reply.data),
+        undefined,
+        {
+          latest: loads,
+        },
+      );
+    gates[1].release();
+    gates[0].release();
+    await settle();
+    expect(seen).toEqual([{ integral: 2 }]);
+  });
+
+  it('releases the lock it works under once it has ended', async () => {
+    const { gates } = serve();
+    const { scope } = mountScreen();
+    const lock = scope.lock();
+    lock.run((hold) =>
+      scope.request('integral/getIntegralInfo', { customerId: 7 }, () => {}, undefined, { hold }),
+    );
+    expect(lock.held).toBe(true);
+    gates[0].release();
+    await settle();
     expect(lock.held).toBe(false);
   });
 });

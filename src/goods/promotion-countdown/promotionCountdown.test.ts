@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import {
   countdownTexts,
-  endMoment,
   hasDays,
   secondsLeft,
   stillRunning,
@@ -42,11 +41,7 @@ describe('the countdown texts', () => {
   });
 });
 
-describe('reading the end text', () => {
-  it('reads the six numbers as local time, not as UTC', () => {
-    expect(endMoment('2027-03-04 05:06:07')).toBe(new Date(2027, 2, 4, 5, 6, 7).getTime());
-  });
-
+describe('the seconds left to the end text', () => {
   it('counts across a month end and a year end', () => {
     const lastSecond = new Date(2027, 0, 31, 23, 59, 59).getTime();
     expect(secondsLeft('2027-02-01 00:00:00', lastSecond)).toBe(1);
@@ -62,7 +57,6 @@ describe('reading the end text', () => {
   it.each(['', '2027-06-01', '2027/06/01 12:00:00', '2027-02-30 10:00:00', '2027-06-01 25:00:00'])(
     'treats %j as ended',
     (text) => {
-      expect(endMoment(text)).toBeUndefined();
       expect(secondsLeft(text, 0)).toBe(0);
     },
   );

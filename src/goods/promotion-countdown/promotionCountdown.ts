@@ -1,3 +1,6 @@
+import { localMoment, timeParts } from '../../shell/countdown/countdown';
+import { formatNumber } from '../../shell/format/format';
+
 /** The four texts of a countdown: days ("0" for no day count), hours, minutes, seconds. */
 export interface CountdownTexts {
   days: string;
@@ -14,36 +17,11 @@ export const ENDED: Readonly<CountdownTexts> = Object.freeze({
   seconds: '00',
 });
 
-const END_PARTS = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
-
-/**
- * The moment (in ms) of an end text YYYY-MM-DD HH:MM:SS read as local time, or undefined when
- * the text is no such time. Split into its six numbers rather than handed to `Date`, whose
- * reading of this form differs between browsers (some take it as UTC, some refuse it).
- */
-export function endMoment(endTime: string | null | undefined): number | undefined {
-  const parts = END_PARTS.exec((endTime ?? '').trim());
-  if (!parts) return undefined;
-  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  // A day or hour past its range would roll into the next month or day: not a time.
-  const same =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute &&
-    date.getSeconds() === second;
-  return same ? date.getTime() : undefined;
-}
-
 /** Whole seconds from `now` to the end, rounded down; 0 once it has passed or cannot be read. */
 export function secondsLeft(endTime: string | null | undefined, now: number): number {
-  const end = endMoment(endTime);
+  const end = localMoment(endTime);
   return end === undefined ? 0 : Math.max(0, Math.floor((end - now) / 1000));
 }
-
-const padded = (n: number) => (n < 10 ? '0' + n : String(n));
 
 /**
  * The texts of `seconds` left. Days are counted only beyond 24 whole hours, so that between 24
@@ -51,13 +29,12 @@ const padded = (n: number) => (n < 10 ? '0' + n : String(n));
  */
 export function countdownTexts(seconds: number): CountdownTexts {
   if (seconds <= 0) return ENDED;
-  const hours = Math.floor(seconds / 3600);
-  const days = hours > 24 ? Math.floor(hours / 24) : 0;
+  const parts = timeParts(seconds, seconds >= 25 * 3600 ? 'days' : 'hours');
   return {
-    days: days > 0 ? padded(days) : '0',
-    hours: padded(days > 0 ? hours % 24 : hours),
-    minutes: padded(Math.floor(seconds / 60) % 60),
-    seconds: padded(seconds % 60),
+    days: parts.days > 0 ? formatNumber(parts.days) : '0',
+    hours: formatNumber(parts.hours),
+    minutes: formatNumber(parts.minutes),
+    seconds: formatNumber(parts.seconds),
   };
 }
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
+import { useCountdown } from '../../shell/countdown/useCountdown';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { countdownTexts, ENDED, secondsLeft, type CountdownTexts } from './promotionCountdown';
-import { useCountdownTicker } from './useCountdownTicker';
 
 export interface PromotionCountdownOptions {
   scope: ScreenScope;
@@ -16,7 +16,7 @@ export interface PromotionCountdownOptions {
 /** The countdown of one promotion: ticks every second from creation until its end. */
 export function usePromotionCountdown(options: PromotionCountdownOptions) {
   const texts = ref<CountdownTexts>({ ...options.shown });
-  const ticker = useCountdownTicker({
+  const ticker = useCountdown({
     scope: options.scope,
     onTick(now) {
       const left = secondsLeft(options.endTime, now);

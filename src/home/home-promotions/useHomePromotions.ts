@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue';
 import { common } from '../../shell/common';
+import { useCountdown } from '../../shell/countdown/useCountdown';
 import { go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { stillRunning } from '../../goods/promotion-countdown/promotionCountdown';
-import { useCountdownTicker } from '../../goods/promotion-countdown/useCountdownTicker';
 import { promotionPath, runningPromotions, type HomePromotion } from './homePromotions';
 
 /**
@@ -12,7 +12,7 @@ import { promotionPath, runningPromotions, type HomePromotion } from './homeProm
  */
 export function useHomePromotions({ scope }: { scope: ScreenScope }) {
   const promotion = shallowRef<HomePromotion[]>([]);
-  const ticker = useCountdownTicker({
+  const ticker = useCountdown({
     scope,
     onTick(now) {
       promotion.value = stillRunning(promotion.value, now);

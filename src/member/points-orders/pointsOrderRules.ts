@@ -1,4 +1,6 @@
 import type { PointsOrder } from '../../shell/api/pointsRecords';
+import { localMoment, timeParts } from '../../shell/countdown/countdown';
+import { formatNumber } from '../../shell/format/format';
 
 /** An unpaid order with a cash part is voided 30 minutes after it was made. */
 export const PAY_WINDOW_S = 30 * 60;
@@ -22,29 +24,18 @@ export interface ShownPointsOrder extends PointsOrder {
   invaild: boolean;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "12分05秒", "09分05秒", or below a minute "45秒". */
 export function countdownText(seconds: number): string {
-  const m = Math.floor(seconds / 60);
-  const s = seconds % 60;
-  return m > 0 ? two(m) + '分' + two(s) + '秒' : two(s) + '秒';
-}
-
-/** A local "YYYY-MM-DD HH:MM:SS" as ms, NaN when it is not one. */
-function localTime(text: string): number {
-  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim());
-  if (!parts) return NaN;
-  const [y, mo, d, h, mi, s] = parts.slice(1).map(Number);
-  return new Date(y, mo - 1, d, h, mi, s).getTime();
+  const { minutes, seconds: s } = timeParts(seconds, 'minutes');
+  return (minutes > 0 ? formatNumber(minutes) + '分' : '') + formatNumber(s) + '秒';
 }
 
 /** The seconds left of an unpaid order's window at `now`; 0 once it has passed. */
 export function windowLeft(order: PointsOrder, now: number): number {
-  if (Number(order.orderState) !== 1) return 0;
-  const elapsed = Math.floor((now - localTime(order.createTime)) / 1000);
-  const left = PAY_WINDOW_S - elapsed;
-  return Number.isFinite(left) && left > 0 ? left : 0;
+  const created = localMoment(order.createTime);
+  if (Number(order.orderState) !== 1 || created === undefined) return 0;
+  const left = PAY_WINDOW_S - Math.floor((now - created) / 1000);
+  return left > 0 ? left : 0;
 }
 
 export function shownOrder(order: PointsOrder, now: number): ShownPointsOrder {

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import type { Id } from '../../shell/api/id';
 import { common } from '../../shell/common';
+import { useCountdown } from '../../shell/countdown/useCountdown';
 import { toast } from '../../shell/feedback/toast';
 import { toCents } from '../../shell/format/money';
 import { go } from '../../shell/navigation/nav';
@@ -30,16 +31,18 @@ export function usePointsOrders({ scope }: { scope: ScreenScope }) {
   const state = ref<OrdersState>('loading');
   const loads = scope.latest();
   const receiving = useSubmission(scope);
-  let stopTicker = () => {};
+  const ticker = useCountdown({
+    scope,
+    onTick: () => {
+      orders.value = orders.value.map(tick);
+    },
+  });
   /** The order being paid again, so that its success marks it. */
   let paidNumber = '';
 
   function startTicker(): void {
-    stopTicker();
-    if (!tickingTab(tab.value) || orders.value.length === 0) return;
-    stopTicker = scope.every(1000, () => {
-      orders.value = orders.value.map(tick);
-    });
+    ticker.stop();
+    if (tickingTab(tab.value) && orders.value.length > 0) ticker.start();
   }
 
   const payment = useOrderPayActions({
@@ -65,7 +68,7 @@ export function usePointsOrders({ scope }: { scope: ScreenScope }) {
   });
 
   function load(): void {
-    stopTicker();
+    ticker.stop();
     const current = loads.start();
     orders.value = [];
     state.value = 'loading';

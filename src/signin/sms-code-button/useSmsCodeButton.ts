@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { common } from '../../shell/common';
+import { useCountdown } from '../../shell/countdown/useCountdown';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
@@ -43,18 +44,24 @@ export function useSmsCodeButton(options: SmsCodeButtonOptions) {
   const text = ref<string | number>(GET_CODE);
   const sending = scope.lock();
 
-  function countDown(): void {
-    let left = COUNTDOWN_SECONDS;
-    text.value = left;
-    const stop = scope.every(1000, () => {
+  let left = 0;
+  const ticker = useCountdown({
+    scope,
+    onTick: () => {
       left -= 1;
       if (left > 0) {
         text.value = left;
         return;
       }
       text.value = GET_AGAIN;
-      stop();
-    });
+      ticker.stop();
+    },
+  });
+
+  function countDown(): void {
+    left = COUNTDOWN_SECONDS;
+    text.value = left;
+    ticker.start();
   }
 
   /** While a number shows, no code is sent. */

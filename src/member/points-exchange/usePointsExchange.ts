@@ -3,7 +3,7 @@ import type { Address } from '../../shell/api/addressRecords';
 import type { PointsGood } from '../../shell/api/pointsRecords';
 import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
-import { formatCents, toCents } from '../../shell/format/money';
+import { formatCents, money, toCents } from '../../shell/format/money';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission } from '../../shell/submission/useSubmission';
@@ -147,7 +147,7 @@ export function usePointsExchange(options: ExchangeOptions) {
           integralTotal: points,
           moneyTotal: formatCents(cents),
           integralPrice: item.integralPrice,
-          moneyPrice: formatCents(toCents(item.moneyPrice)),
+          moneyPrice: money(item.moneyPrice),
           exchangeQty: qty,
           contacts: address.contacts,
           phone: address.phone,

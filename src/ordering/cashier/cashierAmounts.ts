@@ -1,4 +1,4 @@
-import { formatCents, toCents } from '../../shell/format/money';
+import { money, toCents } from '../../shell/format/money';
 
 /**
  * The amount field after a keystroke: below 0 becomes 0, above what is due becomes what is due
@@ -16,7 +16,7 @@ export function clampAmount(typed: string, due: number): string {
 
 /** The amount as the payment sends it: two decimals, "" counting as 0. */
 export function amountSent(typed: string): string {
-  return formatCents(toCents(Number(typed) || 0));
+  return money(typed);
 }
 
 /** Nothing at all would be paid: the amount typed, the prepaid and the rebate amounts are all 0. */

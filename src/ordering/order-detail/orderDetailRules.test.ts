@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderLine } from '../../shell/api/orderDetailRecords';
 import {
-  amountText,
   detailBackOf,
   grantedGifts,
   orderActionOf,
@@ -43,19 +42,6 @@ describe('the "待付款" row', () => {
     ['cancelled', 4, 6, 10, { kind: 'none' }],
   ])('%s', (_, payState, orderState, unPayMonry, row) => {
     expect(unpaidRowOf(payState, orderState, unPayMonry)).toEqual(row);
-  });
-});
-
-describe('the detail’s amounts', () => {
-  it.each([
-    [12.5, '12.50'],
-    [0.1 + 0.2, '0.30'],
-    [1.005, '1.01'],
-    [0, '0.00'],
-    ['38', '38.00'],
-    [null, '0.00'],
-  ])('%j shows as %s, without a currency sign', (amount, text) => {
-    expect(amountText(amount)).toBe(text);
   });
 });
 

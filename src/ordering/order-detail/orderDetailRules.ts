@@ -14,11 +14,6 @@ const GRANTED = 2;
 /** A void moves an order waiting for review ("待订单审核") to "订单作废". */
 export const VOID: StateMove = { from: UNDER_REVIEW, to: VOIDED };
 
-/** The detail's amounts: two decimals, no currency sign. */
-export function amountText(amount: number | string | null | undefined): string {
-  return formatCents(toCents(Number(amount) || 0));
-}
-
 /** How many of the order's two remarks are there: a remark is there when it is not null. */
 export function remarkCount(header: Pick<OrderHeader, 'reamk' | 'reamkOrder'>): number {
   const there = (remark: string | null | undefined) => remark !== null && remark !== undefined;

@@ -18,7 +18,7 @@ export function formatCents(cents: number): string {
   return sign + Math.floor(whole / 100) + '.' + String(whole % 100).padStart(2, '0');
 }
 
-/** An amount with two decimals, as prices are shown ("¥" is the caller's). */
+/** An amount as the server writes it (yuan), shown with two decimals; "¥" is the caller's. */
 export function money(amount: number | string | null | undefined): string {
   return formatCents(toCents(Number(amount) || 0));
 }

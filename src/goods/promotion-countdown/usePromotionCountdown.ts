@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { useCountdown } from '../../shell/countdown/useCountdown';
+import { useCountdown } from '../../shell/countdown/countdown';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { countdownTexts, ENDED, secondsLeft, type CountdownTexts } from './promotionCountdown';
 

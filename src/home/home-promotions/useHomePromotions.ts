@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue';
 import { common } from '../../shell/common';
-import { useCountdown } from '../../shell/countdown/useCountdown';
+import { useCountdown } from '../../shell/countdown/countdown';
 import { go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { stillRunning } from '../../goods/promotion-countdown/promotionCountdown';

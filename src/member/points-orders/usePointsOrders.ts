@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import type { Id } from '../../shell/api/id';
 import { common } from '../../shell/common';
-import { useCountdown } from '../../shell/countdown/useCountdown';
+import { useCountdown } from '../../shell/countdown/countdown';
 import { toast } from '../../shell/feedback/toast';
 import { toCents } from '../../shell/format/money';
 import { go } from '../../shell/navigation/nav';

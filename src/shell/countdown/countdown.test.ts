@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScreenScope } from '../screen-scope/useScreenScope';
-import { localMoment, timeParts } from './countdown';
-import { useCountdown } from './useCountdown';
+import { localMoment, timeParts, useCountdown } from './countdown';
 
 const H = 3600;
 

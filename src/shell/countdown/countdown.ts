@@ -1,3 +1,9 @@
+import type { ScreenScope } from '../screen-scope/useScreenScope';
+
+// The countdowns of the app: the server's end or start time read, the parts of a time left and
+// the ticker. One module rather than three, so that the screens that count down share one piece
+// of the build instead of several.
+
 const LOCAL_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
 /**
@@ -43,5 +49,32 @@ export function timeParts(seconds: number, largest: 'days' | 'hours' | 'minutes'
     hours: hours - days * 24,
     minutes: minutes - hours * 60,
     seconds: seconds % 60,
+  };
+}
+
+const TICK_MS = 1000;
+
+export interface CountdownOptions {
+  scope: ScreenScope;
+  /** Every second while it runs, with the clock's time. */
+  onTick: (now: number) => void;
+}
+
+/**
+ * A countdown's ticker. It belongs to the screen's scope, so it stops when the screen is left
+ * whatever else happens; starting it while it runs keeps the one ticker, and a stopped one may
+ * start again.
+ */
+export function useCountdown({ scope, onTick }: CountdownOptions) {
+  let stopTicker: (() => void) | undefined;
+  function stop(): void {
+    stopTicker?.();
+    stopTicker = undefined;
+  }
+  return {
+    start(): void {
+      stopTicker ??= scope.every(TICK_MS, () => onTick(Date.now()));
+    },
+    stop,
   };
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { common } from '../../shell/common';
-import { useCountdown } from '../../shell/countdown/useCountdown';
+import { useCountdown } from '../../shell/countdown/countdown';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 

@@ -1,6 +1,7 @@
 import { wechat, type FriendShare, type TimelineShare } from '../../platform/wechat';
 import { common } from '../../shell/common';
 import { settings } from '../../shell/settings';
+import { pictureOrPlaceholder } from '../../shell/tenant-icons/tenantIcons';
 import type { Id } from '../../shell/api/id';
 
 /** The share entries the product detail offers in WeChat's menu. */
@@ -49,7 +50,7 @@ export function shareTexts(
   link: string,
   iconType: string,
 ): ShareTexts {
-  const imgUrl = product.pictureURL ? product.pictureURL : iconType + '/zwtp.png';
+  const imgUrl = pictureOrPlaceholder(iconType, product.pictureURL);
   return {
     friend: { title: product.name, desc: BRAND, link, imgUrl },
     timeline: { title: `【${BRAND}】` + product.name, link, imgUrl },

@@ -2,6 +2,7 @@ import type { CommodityLabel, LabelChip } from '../../shell/api/cartRecords';
 import type { Code } from '../../shell/api/envelope';
 import type { CommodityCompose } from '../../shell/api/productDetailRecords';
 import { common } from '../../shell/common';
+import { pictureOrPlaceholder } from '../../shell/tenant-icons/tenantIcons';
 
 /**
  * The display settings a goods screen copies from `common` when it is created; the theme colour
@@ -62,7 +63,7 @@ export function setPartPicture(
   display: Pick<GoodsDisplay, 'imgUrl' | 'iconType'>,
   part: Pick<CommodityCompose, 'pictureURL'>,
 ): string {
-  return part.pictureURL ? display.imgUrl + part.pictureURL : display.iconType + '/zwtp.png';
+  return pictureOrPlaceholder(display.iconType, part.pictureURL, display.imgUrl);
 }
 
 /** A set part's text: the name, a blank, then the quantity run together with the unit. */

@@ -1,5 +1,6 @@
 import type { GoodsTileOptions } from '../../goods/goods-tile/goodsTileView';
 import type { TwoWaySort } from '../../goods/goods-sort/sortCycle';
+import { tenantIcon } from '../../shell/tenant-icons/tenantIcons';
 
 /** "品名": downward (7) first, then the two in turn. */
 export const NAME_SORT: TwoWaySort = { down: 7, up: 6 };
@@ -27,8 +28,8 @@ export function tileOptionsOf(showType: ShowType): Partial<GoodsTileOptions> {
 
 /** The layout icon of the tenant's icon set for 1 and 3; `ownListIcon` for 2. */
 export function layoutIcon(showType: ShowType, iconType: string, ownListIcon: string): string {
-  if (showType === 1) return iconType + '/icon_qiehuan.png';
-  if (showType === 3) return iconType + '/icon_commodity_hang.png';
+  if (showType === 1) return tenantIcon(iconType, 'icon_qiehuan.png');
+  if (showType === 3) return tenantIcon(iconType, 'icon_commodity_hang.png');
   return ownListIcon;
 }
 

@@ -8,6 +8,7 @@ import { back, go, openProductDetail, pathOf, replace } from '../../shell/naviga
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { movedTo } from '../../shell/submission/movedTo';
 import { useSubmission } from '../../shell/submission/useSubmission';
+import { pictureOrPlaceholder } from '../../shell/tenant-icons/tenantIcons';
 import { orderDetailOf } from '../../shell/api/orderDetailShape';
 import { useOrderDetailFetch } from '../order-detail-fetch/useOrderDetailFetch';
 import { useOrderPayActions } from '../../shell/pay-actions/useOrderPayActions';
@@ -99,7 +100,7 @@ export function useOrderDetail({
     receipt: () => actions.orderReceipt(id()),
     buyAgain: () => actions.buyAgain(id()),
     installBackHook,
-    placeholder: common.iconType + '/zwtp.png',
+    placeholder: pictureOrPlaceholder(common.iconType),
     openGoods: () => go(pathOf('/product/productLi/:orderId', { orderId: id() })),
     openDeliveries: () => go({ name: 'delivery', params: { id: orderId } }),
     openRemarks: () => go({ name: 'orderRemark', params: { type: 'order', id: id() } }),

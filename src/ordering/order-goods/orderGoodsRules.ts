@@ -5,6 +5,7 @@ import type { OrderGoodsGroup } from '../../shell/api/orderDetailRecords';
 import type { OrderDraft } from '../../shell/api/orderingRecords';
 import type { CommodityCompose } from '../../shell/api/productDetailRecords';
 import { carsubPromotionLabel, promotionLabel } from '../../shell/cart/promotionLabels';
+import { pictureOrPlaceholder } from '../../shell/tenant-icons/tenantIcons';
 import {
   brandPrefix,
   labelChipTexts,
@@ -76,7 +77,7 @@ function listGroup(
   lines: readonly ListedLine[],
   promotions: readonly PromotionLabel[],
 ): GoodsListGroup {
-  const placeholder = display.iconType + '/zwtp.png';
+  const placeholder = pictureOrPlaceholder(display.iconType);
   return {
     commodityId,
     picture: group.pictureURL || placeholder,

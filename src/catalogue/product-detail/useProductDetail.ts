@@ -5,8 +5,8 @@ import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import type { CommodityDetailInfo } from '../../shell/api/productDetailRecords';
 import { common } from '../../shell/common';
 import { loggedIn, requireLogin } from '../../shell/navigation/loginGate';
-import { go } from '../../shell/navigation/nav';
-import { writeText } from '../../shell/storage/storage';
+import { HOME_TAB } from '../../shell/navigation/routes';
+import { openTab } from '../../shell/navigation/tabs';
 import { toast } from '../../shell/feedback/toast';
 import { goodsRecordPrepare, type GoodsRecord } from '../../goods/goods-tile/goodsRecordPrepare';
 import { showShareMenu, shareProduct } from './productShare';
@@ -52,7 +52,6 @@ export interface ProductDetailState {
 
 /** The carousel is set up this long after each load. */
 const SLIDER_DELAY_MS = 500;
-const HOME_TAB = '0';
 
 /** The record as the detail shows it: rows prepared as in every goods list, the main picture first. */
 export function prepareDetail(record: CommodityDetailInfo): DetailRecord {
@@ -233,8 +232,7 @@ export function useProductDetail(options: ProductDetailOptions) {
   }
 
   function home(): void {
-    writeText('currentIndex', HOME_TAB);
-    go('/home');
+    openTab(HOME_TAB);
   }
 
   /** "加入购物车": one more of the row at the selected position. */

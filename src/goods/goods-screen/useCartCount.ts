@@ -2,8 +2,8 @@ import { ref } from 'vue';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
-import { go } from '../../shell/navigation/nav';
-import { writeText } from '../../shell/storage/storage';
+import { CART_TAB } from '../../shell/navigation/routes';
+import { openTab } from '../../shell/navigation/tabs';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 export interface CartCountOptions {
@@ -13,8 +13,6 @@ export interface CartCountOptions {
   /** The cart button opens /login while no customer is logged in. */
   cartNeedsLogin: boolean;
 }
-
-const CART_TAB = '3';
 
 /** The screen side of the cart count: the count behind the floating cart button. */
 export function useCartCount(options: CartCountOptions) {
@@ -34,8 +32,7 @@ export function useCartCount(options: CartCountOptions) {
 
   function goShopcar(): void {
     if (options.cartNeedsLogin && !requireLogin()) return;
-    writeText('currentIndex', CART_TAB);
-    go('/shopcar');
+    openTab(CART_TAB);
   }
 
   return { shopCarLength, loadCartCount, goShopcar };

@@ -6,8 +6,9 @@ import { goodsCommon } from '../../shell/goodsCommon';
 import { formatCents } from '../../shell/format/money';
 import { injectFamily, provideFamily } from '../../shell/injection/familyState';
 import { go } from '../../shell/navigation/nav';
+import { CATALOGUE_TAB } from '../../shell/navigation/routes';
+import { openTab } from '../../shell/navigation/tabs';
 import { settings } from '../../shell/settings';
-import { writeText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
 import { cartMinus, cartPlus, cartTyped } from '../../shell/quantity/cartLines';
 import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
@@ -40,7 +41,6 @@ const NOTHING_TO_DELETE = '请先选择商品';
 const NOTHING_TO_ORDER = '请选择商品！';
 const BELOW_MINIMUM = '总金额低于60，无法生成订单！';
 const CONFIRM_DELETE = '确认删除该商品？';
-const CATALOGUE_TAB = 1;
 
 const isOne = (code: unknown) => Number(code) === 1;
 const orderable = (group: CartScreenGroup) => isOne(group.ciState) && isOne(group.useState);
@@ -368,9 +368,7 @@ export function useCartScreenShared(options: CartScreenOptions) {
 
   /** "开始订购" of the empty cart: the catalogue tab, selected before it opens. */
   function goShop(): void {
-    bus.emit('currentIndex', CATALOGUE_TAB);
-    writeText('currentIndex', CATALOGUE_TAB);
-    go('/product');
+    openTab(CATALOGUE_TAB);
   }
 
   const screen = {

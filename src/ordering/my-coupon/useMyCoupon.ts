@@ -3,16 +3,15 @@ import type { CouponOffer, HeldCoupon } from '../../shell/api/activityRecords';
 import type { Envelope } from '../../shell/api/envelope';
 import { common } from '../../shell/common';
 import { go, pathOf } from '../../shell/navigation/nav';
+import { CATALOGUE_TAB } from '../../shell/navigation/routes';
+import { openTab } from '../../shell/navigation/tabs';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { writeText } from '../../shell/storage/storage';
 import { drawnOffers } from '../../goods/coupons/couponCard';
 import { isOwnUsable, looseCode } from '../../goods/coupons/couponVisibility';
 import { useCouponReceive } from '../../goods/coupons/useCouponReceive';
 
 /** What the screen lists: the customer's coupons, the coupons to receive, or nothing. */
 export type CouponListKind = 'held' | 'offers' | 'none';
-
-const CATALOGUE_TAB = 1;
 
 /** The screen's title and list by the route's type: 1 held coupons, 2 coupons to receive. */
 export function couponScreenOf(type: string): { title: string; kind: CouponListKind } {
@@ -83,8 +82,8 @@ export function useMyCoupon({ scope, type }: { scope: ScreenScope; type: string 
   function use(coupon: HeldCoupon): void {
     const target = useTarget(coupon);
     if (target === null) return;
-    if (target === '/product') writeText('currentIndex', CATALOGUE_TAB);
-    go(target);
+    if (target === '/product') openTab(CATALOGUE_TAB);
+    else go(target);
   }
 
   common.hideShare();

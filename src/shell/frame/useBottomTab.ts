@@ -3,44 +3,49 @@ import { shopCarLength } from '../cart/cartCount';
 import { common } from '../common';
 import { requireLogin } from '../navigation/loginGate';
 import { go, pathOf } from '../navigation/nav';
+import {
+  CART_TAB,
+  CATALOGUE_TAB,
+  CENTRE_TAB,
+  HOME_TAB,
+  MEMBER_TAB,
+  type Tab,
+} from '../navigation/routes';
+import { openTab } from '../navigation/tabs';
 import { signInCheck } from '../points/signInCheck';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
-import { readText, writeText } from '../storage/storage';
+import { readText } from '../storage/storage';
+import { tenantIcon } from '../tenant-icons/tenantIcons';
 
 export interface TabEntry {
-  index: number;
-  /** Empty for the centre button. */
+  index: Tab;
+  /** Empty for the centre button, which opens the pop-up. */
   title: string;
-  /** Absent for the centre button, which opens the pop-up. */
-  route?: string;
   icon: string;
   selectedIcon: string;
 }
 
 export const TAB_ENTRIES: readonly TabEntry[] = [
   {
-    index: 0,
+    index: HOME_TAB,
     title: '首页',
-    route: '/home',
     icon: 'icon_home.png',
     selectedIcon: 'icon_home_hot.png',
   },
   {
-    index: 1,
+    index: CATALOGUE_TAB,
     title: '商品',
-    route: '/product',
     icon: 'icon_commodity.png',
     selectedIcon: 'icon_commodity_hot.png',
   },
-  { index: 2, title: '', icon: 'btn_index_jia.png', selectedIcon: 'btn_index_jia.png' },
+  { index: CENTRE_TAB, title: '', icon: 'btn_index_jia.png', selectedIcon: 'btn_index_jia.png' },
   {
-    index: 3,
+    index: CART_TAB,
     title: '购物车',
-    route: '/shopcar',
     icon: 'icon_gouwuche.png',
     selectedIcon: 'icon_gouwuche_hot.png',
   },
-  { index: 4, title: '我的', route: '/main', icon: 'icon_me.png', selectedIcon: 'icon_me_hot.png' },
+  { index: MEMBER_TAB, title: '我的', icon: 'icon_me.png', selectedIcon: 'icon_me_hot.png' },
 ];
 
 /**
@@ -48,10 +53,6 @@ export const TAB_ENTRIES: readonly TabEntry[] = [
  * stacking order starts at 2000 and grows by one with each one shown.
  */
 export const POPUP_Z_INDEX = 999999;
-
-export const CENTRE_INDEX = 2;
-export const CART_INDEX = 3;
-export const MEMBER_INDEX = 4;
 
 export interface PopupEntry {
   label: string;
@@ -125,29 +126,17 @@ export function useBottomTab({ scope }: { scope: ScreenScope }) {
 
   const cartMarked = computed(() => shopLength.value > 0);
   const bubbleShown = computed(
-    () => signInState.value === 0 && integralShown && currentIndex.value !== CART_INDEX,
+    () => signInState.value === 0 && integralShown && currentIndex.value !== CART_TAB,
   );
 
-  function select(index: number): void {
-    writeText('currentIndex', index);
-    currentIndex.value = index;
-  }
-
-  function tap(index: number): void {
-    const entry = TAB_ENTRIES[index];
-    if (index === CENTRE_INDEX || !entry?.route) {
+  function tap(index: Tab): void {
+    if (index === CENTRE_TAB) {
       show.value = true;
       return;
     }
-    if (index === CART_INDEX || index === MEMBER_INDEX) {
-      // Without a customer the login opens and the selection stays where it was.
-      if (!requireLogin()) return;
-      select(index);
-      go(entry.route);
-      return;
-    }
-    go(entry.route);
-    select(index);
+    // Without a customer the login opens and the selection stays where it was.
+    if ((index === CART_TAB || index === MEMBER_TAB) && !requireLogin()) return;
+    openTab(index);
   }
 
   function openEntry(entry: PopupEntry): void {
@@ -155,7 +144,7 @@ export function useBottomTab({ scope }: { scope: ScreenScope }) {
     go(entry.route);
   }
 
-  const iconOf = (file: string) => iconType + '/' + file;
+  const iconOf = (file: string) => tenantIcon(iconType, file);
 
   return {
     currentIndex,

@@ -7,7 +7,8 @@ import { bus } from '../bus';
 import { frame } from '../frame/frame';
 import { bindRouter, go, pathOf } from './nav';
 import { createAppRouter } from './router';
-import type { ScreenTable } from './routes';
+import { CART_TAB, CATALOGUE_TAB, HOME_TAB, MEMBER_TAB, type ScreenTable } from './routes';
+import { openTab, type RouteTab } from './tabs';
 import { readText } from '../storage/storage';
 import { toast } from '../feedback/toast';
 
@@ -28,6 +29,7 @@ beforeEach(async () => {
     '/main/collect',
     '/login',
     '/main/address',
+    '/shopcar',
   ] as const) {
     SCREENS[path] = screen;
   }
@@ -65,6 +67,24 @@ describe('the guard before every change', () => {
     expect(router.currentRoute.value.path).toBe('/main');
     expect(window.history.length).toBe(entries);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('opening a tab', () => {
+  it.each([
+    [HOME_TAB, '/home'],
+    [CATALOGUE_TAB, '/product'],
+    [CART_TAB, '/shopcar'],
+    [MEMBER_TAB, '/main'],
+  ] as [RouteTab, string][])('tab %i is selected before its route %s opens', async (tab, path) => {
+    await router.push('/main/collect');
+    tabEvents.length = 0;
+    openTab(tab);
+    expect(tabEvents).toEqual([tab]);
+    expect(readText('currentIndex')).toBe(String(tab));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(router.currentRoute.value.path).toBe(path);
+    expect(frame.tabBar).toBe(true);
   });
 });
 

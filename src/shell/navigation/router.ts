@@ -7,10 +7,10 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import { backHandlerFor, setBackHandler } from './backKey';
-import { bus } from '../bus';
 import { frame } from '../frame/frame';
 import { ROUTE_TABLE, tabIndexOf, type ScreenTable } from './routes';
 import { writeText } from '../storage/storage';
+import { selectTab } from './tabs';
 
 /** A path whose parameters also match an empty segment ("/main/addAdmin/7//138..."). */
 function withEmptyParams(path: string): string {
@@ -42,10 +42,7 @@ export function createAppRouter(
     writeText('fromName', from.path);
     const tab = tabIndexOf(to.path);
     frame.tabBar = tab !== undefined;
-    if (tab !== undefined) {
-      bus.emit('currentIndex', tab);
-      writeText('currentIndex', tab);
-    }
+    if (tab !== undefined) selectTab(tab);
   });
 
   router.afterEach((to, from, failure) => {

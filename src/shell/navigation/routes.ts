@@ -1,7 +1,17 @@
 import type { RouteComponent } from 'vue-router';
+
+/** The tab bar's entries by position; the centre button opens a pop-up instead of a route. */
+export const HOME_TAB = 0;
+export const CATALOGUE_TAB = 1;
+export const CENTRE_TAB = 2;
+export const CART_TAB = 3;
+export const MEMBER_TAB = 4;
+export type Tab =
+  typeof HOME_TAB | typeof CATALOGUE_TAB | typeof CENTRE_TAB | typeof CART_TAB | typeof MEMBER_TAB;
+
 /** Every screen address of the app. A route is registered once its screen exists (screens.ts). */
 export const ROUTE_TABLE = [
-  { path: '/home', tab: 0 },
+  { path: '/home', tab: HOME_TAB },
   { path: '/home/enterpriseIntroduction/:id/:name' },
   { path: '/home/news' },
   { path: '/home/note' },
@@ -10,7 +20,7 @@ export const ROUTE_TABLE = [
   { path: '/product/productDetails/:id/:barcode', name: 'productDetails' },
   { path: '/product/newProduct' },
   { path: '/product/brandProduct/:id/:name' },
-  { path: '/product', tab: 1 },
+  { path: '/product', tab: CATALOGUE_TAB },
   { path: '/product/orderSubmit' },
   { path: '/product/productLi/:orderId' },
   { path: '/product/promotionProduct/:id/:name/:endTime/:h/:m/:s/:d' },
@@ -28,9 +38,9 @@ export const ROUTE_TABLE = [
   { path: '/order/orderRemark/:type/:id', name: 'orderRemark' },
   { path: '/order/delivery/:id', name: 'delivery' },
   { path: '/order/logistics/:id', name: 'logistics' },
-  { path: '/shopcar', tab: 3 },
+  { path: '/shopcar', tab: CART_TAB },
   { path: '/shopcar/scanCar' },
-  { path: '/main', tab: 4 },
+  { path: '/main', tab: MEMBER_TAB },
   { path: '/main/collect' },
   { path: '/main/recentOrder' },
   { path: '/main/accountManagement' },
@@ -70,7 +80,7 @@ export type ScreenTable = Partial<Record<RoutePath, () => Promise<RouteComponent
 export type RouteName = Extract<(typeof ROUTE_TABLE)[number], { name: string }>['name'];
 
 /** The tab index of a tab route; undefined for every other path. */
-export function tabIndexOf(path: string): number | undefined {
+export function tabIndexOf(path: string): Tab | undefined {
   const row = ROUTE_TABLE.find((r) => r.path === path);
   return row && 'tab' in row ? row.tab : undefined;
 }

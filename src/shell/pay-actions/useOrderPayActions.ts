@@ -5,9 +5,10 @@ import type { PayParameter } from '../api/paymentRecords';
 import { common } from '../common';
 import { toast } from '../feedback/toast';
 import { go, pathOf } from '../navigation/nav';
+import { CART_TAB } from '../navigation/routes';
+import { openTab } from '../navigation/tabs';
 import type { LockHold } from '../screen-scope/inFlightLock';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
-import { writeText } from '../storage/storage';
 import { movedTo } from '../submission/movedTo';
 import { useSubmission } from '../submission/useSubmission';
 import { wechat, type PayRequest } from '../../platform/wechat';
@@ -32,8 +33,6 @@ const WECHAT = 3;
 
 /** Used where the server names no sign type, as servers that sign with MD5 do. */
 const DEFAULT_SIGN_TYPE = 'MD5';
-
-const CART_TAB = '3';
 
 /** How the payment parameters of an order are asked for: its answers end in one of these. */
 export interface ParameterHandlers {
@@ -202,8 +201,7 @@ export function useOrderPayActions(options: OrderPayOptions) {
       overlay: true,
       taken: (_, hold) => {
         hold.leave();
-        writeText('currentIndex', CART_TAB);
-        go('/shopcar');
+        openTab(CART_TAB);
       },
       // The cart now against the cart before, product by product, with what the order holds.
       recheck: (check) => {

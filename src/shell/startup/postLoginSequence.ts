@@ -2,6 +2,7 @@ import type { Envelope } from '../api/envelope';
 import type { BusinessSettings, CustomerInfo, LoginReply } from '../api/shellRecords';
 import { common } from '../common';
 import { setThemeColor } from '../frame/themeColor';
+import { HOME_TAB } from '../navigation/routes';
 import { dropLoginRedirect } from './loginRedirect';
 import { settings } from '../settings';
 import { writeText } from '../storage/storage';
@@ -43,7 +44,7 @@ export function sessionStep(
   } else if (reply.customerInfo) {
     common.userInfo = reply.customerInfo;
     common.userId = reply.customerInfo.userId;
-    writeText('currentIndex', 0);
+    writeText('currentIndex', HOME_TAB);
   }
   writeText('JSSESSIONID', reply.JSSESSIONID);
   common.attributeTag = reply.attributeTag;

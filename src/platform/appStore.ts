@@ -44,6 +44,6 @@ let current: AppStore = browserAppStore;
 
 export const appStore: AppStore = { lookup: (id) => current.lookup(id) };
 
-export function useAppStore(replacement: AppStore): void {
+export function setAppStore(replacement: AppStore): void {
   current = replacement;
 }

@@ -127,6 +127,6 @@ export const credentials: CredentialStore = {
   set: (key, value) => (current ??= defaultStore()).set(key, value),
 };
 
-export function useCredentialStore(store: CredentialStore): void {
+export function setCredentialStore(store: CredentialStore): void {
   current = store;
 }

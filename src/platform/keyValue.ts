@@ -13,14 +13,14 @@ const browserStore: KeyValueStore = {
 
 let current: KeyValueStore = browserStore;
 
-/** The store in use; tests may put another in its place with `useKeyValueStore`. */
+/** The store in use; tests may put another in its place with `setKeyValueStore`. */
 export const keyValue: KeyValueStore = {
   get: (key) => current.get(key),
   set: (key, value) => current.set(key, value),
   remove: (key) => current.remove(key),
 };
 
-export function useKeyValueStore(store: KeyValueStore): void {
+export function setKeyValueStore(store: KeyValueStore): void {
   current = store;
 }
 

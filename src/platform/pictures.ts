@@ -81,7 +81,7 @@ export const pictures: Pictures = {
   preview: (url) => current.preview(url),
 };
 
-/** Puts another layer in place (tests); `usePictures()` puts the browser's back. */
-export function usePictures(replacement: Pictures = browserPictures): void {
+/** Puts another layer in place (tests); `setPictures()` puts the browser's back. */
+export function setPictures(replacement: Pictures = browserPictures): void {
   current = replacement;
 }

@@ -114,6 +114,6 @@ export const runtime: Runtime = {
 };
 
 /** Puts a test's runtime in place; what it leaves out stays the browser's. */
-export function useRuntime(replacement: Partial<Runtime>): void {
+export function setRuntime(replacement: Partial<Runtime>): void {
   current = { ...browserRuntime, ...replacement };
 }

@@ -3,7 +3,7 @@ import {
   bridgeIn,
   plainBase64,
   recordingWechat,
-  useWechat,
+  setWechat,
   wechat,
   type PayRequest,
   type WechatBridge,
@@ -26,7 +26,7 @@ function fakeBridge(): WechatBridge & { log: unknown[] } {
 
 afterEach(() => {
   delete window.wx;
-  useWechat();
+  setWechat();
 });
 
 describe('where the WeChat bridge is present', () => {
@@ -150,7 +150,7 @@ describe('payment and pictures through the page bridge', () => {
 describe('the recording fake', () => {
   it('holds the ready actions until it becomes ready, then runs later ones at once', () => {
     const fake = recordingWechat();
-    useWechat(fake);
+    setWechat(fake);
     const order: string[] = [];
     wechat.ready(() => order.push('first'));
     expect(order).toEqual([]);
@@ -161,7 +161,7 @@ describe('the recording fake', () => {
 
   it('records every call in order, also where it is made absent', () => {
     const fake = recordingWechat({ present: false, ready: true });
-    useWechat(fake);
+    setWechat(fake);
     expect(wechat.present()).toBe(false);
     wechat.showMenuItems(['a']);
     wechat.updateAppMessageShareData({ title: 't', desc: 'd', link: 'l', imgUrl: 'i' });

@@ -200,8 +200,8 @@ export const wechat: Wechat = {
   pay: (request, report) => current.pay(request, report),
 };
 
-/** Puts another layer in place (tests); `useWechat()` puts the browser's back. */
-export function useWechat(replacement: Wechat = browserWechat()): void {
+/** Puts another layer in place (tests); `setWechat()` puts the browser's back. */
+export function setWechat(replacement: Wechat = browserWechat()): void {
   current = replacement;
 }
 

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { recordingWechat, useWechat } from '../../platform/wechat';
+import { recordingWechat, setWechat } from '../../platform/wechat';
 import type { CommoditySpecs } from '../../shell/api/goodsRecords';
 import type { CommodityDetailInfo } from '../../shell/api/productDetailRecords';
 import { bus } from '../../shell/bus';
@@ -85,7 +85,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount();
   wrapper = undefined;
-  useWechat();
+  setWechat();
   vi.useRealTimers();
   vi.mocked(toast).mockReset();
 });
@@ -95,7 +95,7 @@ const text = () => wrapper?.text() ?? '';
 describe('the product detail', () => {
   it('clears the deep link, and registers the share texts of each load where WeChat is present', async () => {
     const bridge = recordingWechat({ present: true, ready: true });
-    useWechat(bridge);
+    setWechat(bridge);
     replies['commodityInfo/findList'] = () =>
       success({ commodityInfos: [tissue({ name: '维达', pictureURL: '' })] });
     await open('1103');

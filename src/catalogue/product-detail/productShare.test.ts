@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordingWechat, useWechat } from '../../platform/wechat';
+import { recordingWechat, setWechat } from '../../platform/wechat';
 import { common } from '../../shell/common';
 import { freshState } from '../../shell/testing/appState';
 import { registerShare, shareLink, shareProduct, shareTexts, showShareMenu } from './productShare';
@@ -12,7 +12,7 @@ const parts = {
   productId: 1101,
 };
 
-afterEach(() => useWechat());
+afterEach(() => setWechat());
 
 describe('the share link', () => {
   it('opens the entry page on the server host with the keys in their order', () => {
@@ -78,7 +78,7 @@ describe('the share texts', () => {
 describe('handing the share to WeChat', () => {
   it('outside WeChat registers neither the menu items nor the texts', () => {
     const fake = recordingWechat({ present: false, ready: true });
-    useWechat(fake);
+    setWechat(fake);
     showShareMenu();
     registerShare(shareTexts({ name: 'x' }, 'L', '/i'));
     expect(fake.calls).toEqual([]);
@@ -86,7 +86,7 @@ describe('handing the share to WeChat', () => {
 
   it('inside WeChat shows both menu items and sets the texts once the bridge is ready', () => {
     const fake = recordingWechat();
-    useWechat(fake);
+    setWechat(fake);
     freshState();
     Object.assign(common, { bussinessId: '1001', userId: 'u-1001-01', iconType: '/img/icon3' });
     showShareMenu();

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type Router } from 'vue-router';
-import { memoryCredentialStore, useCredentialStore } from '../../platform/credentials';
+import { memoryCredentialStore, setCredentialStore } from '../../platform/credentials';
 import type { KeyValueStore } from '../../platform/keyValue';
 import type { CustomerInfo } from '../../shell/api/shellRecords';
 import { bus } from '../../shell/bus';
@@ -45,7 +45,7 @@ let overlay: boolean[];
 async function openAt(path: string, customer: Partial<CustomerInfo> = CUSTOMER) {
   storage = freshState(STORED);
   credentials = memoryCredentialStore({ userPassword: 'abc123' });
-  useCredentialStore(credentials);
+  setCredentialStore(credentials);
   common.userInfo = { ...customer };
   common.userId = customer.userId ?? '';
   router = createAppRouter(SCREENS, createMemoryHistory());

@@ -5,8 +5,8 @@ import { back } from '../../shell/navigation/nav';
 import type { CustomerInfo } from '../../shell/api/shellRecords';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission, type Verdict } from '../../shell/submission/useSubmission';
+import { refuseMissing } from '../../shell/form-refusal/formRefusal';
 
-export const NAMES_MISSING = '请补全信息';
 export const NAMES_CHANGED = '修改成功';
 
 /** The screen goes back this long after the change. */
@@ -40,10 +40,8 @@ export function useNameChange(scope: ScreenScope) {
   const submission = useSubmission(scope);
 
   function save(): void {
-    if (fields.userName === '' || fields.companyName === '') {
-      toast(NAMES_MISSING);
-      return;
-    }
+    const refusal = refuseMissing([fields.userName, fields.companyName]);
+    if (refusal !== '') return toast(refusal);
     const sent = { contacts: fields.userName.trim(), name: fields.companyName.trim() };
     submission.send({
       endpoint: 'customerInfo/updateCustomer',

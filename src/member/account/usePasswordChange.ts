@@ -6,7 +6,11 @@ import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission } from '../../shell/submission/useSubmission';
 import { usePasswordEye } from '../../shell/password-eye/usePasswordEye';
-import { isComplete, passwordChangeCheck, type PasswordChangeFields } from './passwordChangeRules';
+import {
+  isComplete,
+  passwordChangeRefusal,
+  type PasswordChangeFields,
+} from './passwordChangeRules';
 
 export const PASSWORD_CHANGED = '修改密码成功';
 
@@ -28,11 +32,10 @@ export function usePasswordChange(scope: ScreenScope) {
   const submission = useSubmission(scope);
 
   function save(): void {
-    const check = passwordChangeCheck(fields);
-    if (!check.send) {
-      if (check.toast !== '') toast(check.toast);
-      return;
-    }
+    // While a field is empty the button is grey, and a tap on it shows nothing.
+    if (!isComplete(fields)) return;
+    const refusal = passwordChangeRefusal(fields);
+    if (refusal !== '') return toast(refusal);
     const newPassword = fields.newPassword;
     submission.send({
       endpoint: 'user/updateUserPassword',

@@ -2,8 +2,8 @@ import type { AddressFields } from '../../shell/api/addressEndpoints';
 import type { Address } from '../../shell/api/addressRecords';
 import type { Verdict } from '../../shell/submission/useSubmission';
 import { NO_REGION, type RegionChoice } from '../../shell/region-picker/regionChoice';
+import { refuseMissing, type Refusal } from '../../shell/form-refusal/formRefusal';
 
-export const ADDRESS_MISSING = '请补全信息';
 export const PHONE_MAX = 11;
 export const STREET_MAX = 60;
 
@@ -46,11 +46,10 @@ export function formOfAddress(stored: Address): AddressForm {
   };
 }
 
-/** "请补全信息" while the receiver, the phone, the region or the street is missing; else empty. */
-export function addressFormRefusal(form: AddressForm): string {
+/** "请补全信息" while the receiver, the phone, the region or the street is missing. */
+export function addressFormRefusal(form: AddressForm): Refusal {
   // The city comes with the province from the picker; the district may be empty.
-  const required = [form.contacts, form.phone, form.region.province, form.address];
-  return required.includes('') ? ADDRESS_MISSING : '';
+  return refuseMissing([form.contacts, form.phone, form.region.province, form.address]);
 }
 
 export function addressFields(form: AddressForm): AddressFields {

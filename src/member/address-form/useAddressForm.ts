@@ -1,6 +1,6 @@
+import { toast } from '../../shell/feedback/toast';
 import { reactive } from 'vue';
 import { common } from '../../shell/common';
-import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission, type TakenHold } from '../../shell/submission/useSubmission';
@@ -48,7 +48,7 @@ export function useAddressForm(scope: ScreenScope, id: string) {
     back();
   };
   // A refusal stays on the form and shows nothing.
-  const refused = () => {};
+  const stayOnForm = () => {};
 
   /**
    * A new address goes out once the ids the server lists are known: after a lost reply, a new
@@ -60,7 +60,7 @@ export function useAddressForm(scope: ScreenScope, id: string) {
       submission.send({
         endpoint: 'user/addCustomerAddress',
         params: fields,
-        refused,
+        refused: stayOnForm,
         taken: saved,
         recheck: (check) => {
           if (!ids) return;
@@ -76,7 +76,7 @@ export function useAddressForm(scope: ScreenScope, id: string) {
     submission.send({
       endpoint: 'user/updateCustomerAddress',
       params: { ...fields, id },
-      refused,
+      refused: stayOnForm,
       taken: saved,
       recheck: (check) =>
         check.read('user/findById', { id }, ({ address }) =>
@@ -88,10 +88,7 @@ export function useAddressForm(scope: ScreenScope, id: string) {
   /** Saves and goes back at once. */
   function save(): void {
     const refusal = addressFormRefusal(form);
-    if (refusal !== '') {
-      toast(refusal);
-      return;
-    }
+    if (refusal !== '') return toast(refusal);
     if (submission.held) return;
     if (isNew) add(addressFields(form));
     else edit(addressFields(form));

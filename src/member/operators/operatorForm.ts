@@ -1,9 +1,11 @@
 import type { Operator } from '../../shell/api/operatorRecords';
 import { pathOf } from '../../shell/navigation/nav';
 import type { Verdict } from '../../shell/submission/useSubmission';
-import { loginPasswordRefusal } from '../../shell/password-rules/passwordRules';
-
-export const INCOMPLETE = '请补全信息';
+import {
+  loginPasswordRefusal,
+  refuseMissing,
+  type Refusal,
+} from '../../shell/form-refusal/formRefusal';
 
 /** The route of a new operator's form. */
 export const NEW_OPERATOR = pathOf('/main/addAdmin/:id/:name/:phone', { id: 0, name: 0, phone: 0 });
@@ -46,9 +48,10 @@ export function formStart(params: { id: string; name: string; phone: string }): 
  * Why the form cannot be saved as it stands, if it cannot. A password is needed each time, one
  * the password login can take (its field holds no more than that anyway).
  */
-export function formRefusal(form: { nickname: string; phone: string; password: string }) {
-  if (form.nickname === '' || form.phone === '' || form.password === '') return INCOMPLETE;
-  return loginPasswordRefusal(form.password) || undefined;
+export function formRefusal(form: { nickname: string; phone: string; password: string }): Refusal {
+  return (
+    refuseMissing([form.nickname, form.phone, form.password]) || loginPasswordRefusal(form.password)
+  );
 }
 
 /** An operator's name and login, as sent or as listed. */

@@ -5,10 +5,9 @@ import {
   editPath,
   formRefusal,
   formStart,
-  INCOMPLETE,
   NEW_OPERATOR,
 } from './operatorForm';
-import { SHORT_PASSWORD } from '../../shell/password-rules/passwordRules';
+import { INCOMPLETE, SHORT_PASSWORD } from '../../shell/form-refusal/formRefusal';
 import { stateButtonText } from './operatorState';
 
 describe('the operator state button', () => {
@@ -64,7 +63,7 @@ describe('the operator form', () => {
     ],
     ['an empty name', { nickname: '', phone: '139', password: 'abcdef' }, INCOMPLETE],
     ['a password of 5', { nickname: '小王', phone: '139', password: 'abcde' }, SHORT_PASSWORD],
-    ['a password of exactly 6', { nickname: '小王', phone: '139', password: 'abcdef' }, undefined],
+    ['a password of exactly 6', { nickname: '小王', phone: '139', password: 'abcdef' }, ''],
   ])('answers %s', (_, form, refusal) => {
     expect(formRefusal(form)).toBe(refusal);
   });

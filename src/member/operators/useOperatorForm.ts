@@ -56,15 +56,9 @@ export function useOperatorForm({ scope, params }: OperatorFormOptions) {
 
   function save(): void {
     if (submission.held) return;
-    const refusal = formRefusal({
-      nickname: nickname.value,
-      phone: phone.value,
-      password: password.value,
-    });
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
+    const form = { nickname: nickname.value, phone: phone.value, password: password.value };
+    const refusal = formRefusal(form);
+    if (refusal !== '') return toast(refusal);
     const fields = {
       phone: phone.value,
       password: password.value,

@@ -17,7 +17,7 @@ import {
   type FakeServer,
   type Reply,
 } from '../../shell/testing/fakeServer';
-import { recordingWechat, useWechat, type FakePayOutcome } from '../../platform/wechat';
+import { recordingWechat, setWechat, type FakePayOutcome } from '../../platform/wechat';
 import { EXCHANGED, UNPAID, UNPAID_OUTSIDE_WECHAT, usePointsExchange } from './usePointsExchange';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
@@ -48,7 +48,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const sent = (endpoint: string) => server.calls.filter((call) => call.endpoint === endpoint);
 
 function sheet(pay: FakePayOutcome = 'failed', present = true) {
-  useWechat(recordingWechat({ present, ready: true, pay }));
+  setWechat(recordingWechat({ present, ready: true, pay }));
   const onExchanged = vi.fn();
   const exchange = usePointsExchange({
     scope: createScreenScope(),

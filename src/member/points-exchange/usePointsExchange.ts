@@ -7,10 +7,8 @@ import { formatCents, money, toCents } from '../../shell/format/money';
 import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission } from '../../shell/submission/useSubmission';
-import type { PayParameter } from '../../shell/api/paymentRecords';
-import { wechat } from '../../platform/wechat';
 import { fullAddress } from '../../shell/address-pick/defaultAddressPick';
-import { payRequestOf, WECHAT_ONLY } from '../../shell/pay-actions/useOrderPayActions';
+import { payByWechat, WECHAT_ONLY } from '../../shell/pay-actions/useOrderPayActions';
 import { NO_ONLINE_PAYMENT, pointsPayParameters } from '../points-orders/pointsPayment';
 import {
   exchangeLeft,
@@ -100,25 +98,25 @@ export function usePointsExchange(options: ExchangeOptions) {
    * failed payment) leaves an unpaid order, to be paid from the exchange records. Outside
    * WeChat's browser no parameters are asked for: nothing there could take them.
    */
-  function payCash(orderno: string, amount: number): void {
-    if (!wechat.present()) return finished('outside WeChat');
-    let issued: PayParameter | undefined;
+  function payCash(orderno: string, cents: number): void {
     let refusal = 0;
-    pointsPayParameters(orderno, amount, {
-      onIssued: (parameter) => {
-        issued = parameter;
+    payByWechat({
+      scope,
+      parameters: (answers) =>
+        pointsPayParameters(scope, {
+          ...answers,
+          orderno,
+          cents,
+          onRefused: (code) => {
+            refusal = code;
+          },
+        }),
+      onPaid: () => finished('paid'),
+      onFailed: () => finished('unpaid'),
+      onNotHanded: (why) => {
+        if (why === 'outside WeChat') finished('outside WeChat');
+        else finished(refusal === NO_ONLINE_PAYMENT ? 'no online payment' : 'unpaid');
       },
-      onRefused: (code) => {
-        refusal = code;
-      },
-      settled: scope.guard(() => {
-        if (refusal === NO_ONLINE_PAYMENT) return finished('no online payment');
-        if (!issued) return finished('unpaid');
-        wechat.pay(payRequestOf(issued), {
-          onPaid: scope.guard(() => finished('paid')),
-          onFailed: scope.guard(() => finished('unpaid')),
-        });
-      }),
     });
   }
 

@@ -59,8 +59,10 @@ export function usePointsOrders({ scope }: { scope: ScreenScope }) {
     // The points variant: its own endpoint, the amount the order's cash part.
     payParameters: (orderno: Id, handlers) => {
       const order = orders.value.find((o) => o.number === String(orderno));
-      pointsPayParameters(String(orderno), toCents(order?.moneyTotal ?? 0), {
+      pointsPayParameters(scope, {
         ...handlers,
+        orderno: String(orderno),
+        cents: toCents(order?.moneyTotal ?? 0),
         onRefused: (code) =>
           handlers.onRefused(code === NO_ONLINE_PAYMENT ? POINTS_ONLINE_OFF : undefined),
       });

@@ -6,10 +6,10 @@ import { toCents } from '../../shell/format/money';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { changedBy, useSubmission } from '../../shell/submission/useSubmission';
+import { refuseMissing } from '../../shell/form-refusal/formRefusal';
 import { useCommissionSummary } from '../distribution/useCommissionSummary';
 import { withdrawAmount } from './withdrawAmount';
 
-export const INCOMPLETE = '请补全信息';
 export const WITHDRAWN = '提现申请成功';
 /** The form goes back this long after a withdrawal was taken. */
 export const BACK_AFTER_MS = 1000;
@@ -66,7 +66,7 @@ export function useWithdrawForm({ scope, routeMoney }: WithdrawFormOptions) {
   function amountLeft(): void {
     if (withdrawable.value === undefined) return;
     const decision = withdrawAmount(withdrawable.value, amount.value);
-    if (decision.message) toast(decision.message);
+    if (decision.refusal !== '') toast(decision.refusal);
     amount.value = decision.amount;
   }
 
@@ -106,10 +106,8 @@ export function useWithdrawForm({ scope, routeMoney }: WithdrawFormOptions) {
       money: amount.value,
     };
     if (submission.held) return;
-    if (Object.values(fields).some((value) => value === '')) {
-      toast(INCOMPLETE);
-      return;
-    }
+    const refusal = refuseMissing(Object.values(fields));
+    if (refusal !== '') return toast(refusal);
     if (serverFigure.value !== undefined) return send(fields, toCents(serverFigure.value));
     // The summary was refused or lost: the server's figure is read just before sending, so a
     // lost reply can still be told; refused again, the withdrawal goes without it.

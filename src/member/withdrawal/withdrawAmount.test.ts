@@ -9,11 +9,11 @@ import {
 
 describe('the withdrawal amount rule', () => {
   it.each([
-    // withdrawable, typed, message, amount after leaving the field
+    // withdrawable, typed, refusal, amount after leaving the field
     [5, '30', NOT_ENOUGH, ''],
     [10, '10', NOT_ENOUGH, ''],
     [0, '', NOT_ENOUGH, ''],
-    [10.5, '10', undefined, '10'],
+    [10.5, '10', '', '10'],
     [95, '100', ABOVE_WITHDRAWABLE, '90'],
     [58, '60', ABOVE_WITHDRAWABLE, '50'],
     [95, '0', NOT_POSITIVE, '10'],
@@ -23,14 +23,12 @@ describe('the withdrawal amount rule', () => {
     [58, '5', NOT_A_STEP, '10'],
     [58, '25.5', NOT_A_STEP, '20'],
     [95, 'abc', NOT_A_STEP, '10'],
-    [95, '30', undefined, '30'],
-    [95, '90', undefined, '90'],
+    [95, '30', '', '30'],
+    [95, '90', '', '90'],
   ])(
-    'with %s withdrawable, "%s" gives %s and leaves "%s"',
-    (withdrawable, typed, message, amount) => {
-      expect(withdrawAmount(withdrawable, typed)).toEqual(
-        message === undefined ? { amount } : { amount, message },
-      );
+    'with %s withdrawable, "%s" gives %j and leaves "%s"',
+    (withdrawable, typed, refusal, amount) => {
+      expect(withdrawAmount(withdrawable, typed)).toEqual({ amount, refusal });
     },
   );
 });

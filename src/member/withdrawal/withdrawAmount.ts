@@ -1,3 +1,4 @@
+import type { Refusal } from '../../shell/form-refusal/formRefusal';
 import { toCents } from '../../shell/format/money';
 
 export const NOT_ENOUGH = '提现金额不足';
@@ -9,10 +10,10 @@ export const NOT_A_STEP = '必须10的整数倍';
 const STEP = 10;
 const STEP_CENTS = STEP * 100;
 
-/** The amount field after the rule, and the message to show, if any. */
+/** The amount field after the rule, and why the typed amount was refused, if it was. */
 export interface AmountDecision {
   amount: string;
-  message?: string;
+  refusal: Refusal;
 }
 
 /**
@@ -22,17 +23,17 @@ export interface AmountDecision {
 export function withdrawAmount(withdrawable: number, typed: string): AmountDecision {
   const limitCents = toCents(withdrawable);
   // More than one step is needed: exactly 10 is not enough.
-  if (limitCents <= STEP_CENTS) return { amount: '', message: NOT_ENOUGH };
+  if (limitCents <= STEP_CENTS) return { amount: '', refusal: NOT_ENOUGH };
   const value = Number(typed);
   if (value > withdrawable)
     return {
       amount: String(Math.floor(limitCents / STEP_CENTS) * STEP),
-      message: ABOVE_WITHDRAWABLE,
+      refusal: ABOVE_WITHDRAWABLE,
     };
-  if (value <= 0) return { amount: String(STEP), message: NOT_POSITIVE };
+  if (value <= 0) return { amount: String(STEP), refusal: NOT_POSITIVE };
   if (!Number.isFinite(value) || value % STEP !== 0) {
     const floored = Math.floor(value / STEP) * STEP;
-    return { amount: String(floored > 0 ? floored : STEP), message: NOT_A_STEP };
+    return { amount: String(floored > 0 ? floored : STEP), refusal: NOT_A_STEP };
   }
-  return { amount: typed };
+  return { amount: typed, refusal: '' };
 }

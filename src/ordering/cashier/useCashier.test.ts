@@ -13,7 +13,7 @@ import {
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
-import { usePictures, type Pictures } from '../../platform/pictures';
+import { setPictures, type Pictures } from '../../platform/pictures';
 import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { NO_ACCOUNT, NOTHING_PAID, useCashier } from './useCashier';
 import { UNREADABLE } from './useVoucher';
@@ -60,7 +60,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  usePictures();
+  setPictures();
 });
 
 describe('loading the cashier', () => {
@@ -196,7 +196,7 @@ describe('a payment whose reply is lost', () => {
 describe('the voucher', () => {
   function fakePictures(answer: (handlers: Parameters<Pictures['choose']>[0]) => void) {
     const previews: string[] = [];
-    usePictures({ choose: answer, preview: (url) => previews.push(url) });
+    setPictures({ choose: answer, preview: (url) => previews.push(url) });
     return previews;
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type Router } from 'vue-router';
-import { memoryKeyValueStore, useKeyValueStore } from '../../platform/keyValue';
-import { useRuntime } from '../../platform/runtime';
+import { memoryKeyValueStore, setKeyValueStore } from '../../platform/keyValue';
+import { setRuntime } from '../../platform/runtime';
 import { pressBack } from './backKey';
 import { bus } from '../bus';
 import { frame } from '../frame/frame';
@@ -33,8 +33,8 @@ beforeEach(async () => {
   ] as const) {
     SCREENS[path] = screen;
   }
-  useKeyValueStore(memoryKeyValueStore());
-  useRuntime({ onReady: () => {}, quit });
+  setKeyValueStore(memoryKeyValueStore());
+  setRuntime({ onReady: () => {}, quit });
   tabEvents = [];
   bus.on('currentIndex', (i) => tabEvents.push(i));
   router = createAppRouter(SCREENS, createMemoryHistory());

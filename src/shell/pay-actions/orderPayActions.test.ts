@@ -17,7 +17,7 @@ import {
   type FakeServer,
 } from '../testing/fakeServer';
 import { OUTCOME_UNKNOWN } from '../submission/useSubmission';
-import { recordingWechat, useWechat, type FakePayOutcome } from '../../platform/wechat';
+import { recordingWechat, setWechat, type FakePayOutcome } from '../../platform/wechat';
 import { boughtAgain } from './orderPayActions';
 import {
   ONLINE_OFF,
@@ -51,7 +51,7 @@ function actions(options: { payStyle?: number; pay?: FakePayOutcome; present?: b
     ready: true,
     pay: options.pay,
   });
-  useWechat(bridge);
+  setWechat(bridge);
   const router = anyPathRouter('/order/order/全部订单/-1/-1');
   const onPaid = vi.fn();
   const onReceived = vi.fn();
@@ -71,7 +71,7 @@ beforeEach(() => {
   });
   cart = [];
 });
-afterEach(() => useWechat());
+afterEach(() => setWechat());
 
 describe('paying by the tenant’s pay style', () => {
   it.each([
@@ -162,6 +162,24 @@ describe('paying by the tenant’s pay style', () => {
     pay.pay(3001);
     await settle();
     expect(sent('wechat/prepaid')).toHaveLength(2);
+  });
+
+  it.each([
+    ['while the parameters are on their way: WeChat is asked nothing', 'parameters' as const],
+    ['while WeChat pays: its report touches nothing', 'payment' as const],
+  ])('the screen left %s', async (_, leaveDuring) => {
+    const reply = held(success({ payParameter: parameter }));
+    server.answer('wechat/prepaid', reply.answer);
+    const { pay, bridge, onPaid, scope } = actions({ pay: 'held' });
+    pay.pay(3001);
+    if (leaveDuring === 'parameters') scope.end();
+    reply.release();
+    await settle();
+    if (leaveDuring === 'payment') scope.end();
+    bridge.reportPay('paid');
+    expect(bridge.calls).toHaveLength(leaveDuring === 'payment' ? 1 : 0);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

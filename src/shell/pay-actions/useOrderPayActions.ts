@@ -7,18 +7,15 @@ import { toast } from '../feedback/toast';
 import { go, pathOf } from '../navigation/nav';
 import { CART_TAB } from '../navigation/routes';
 import { openTab } from '../navigation/tabs';
-import type { LockHold } from '../screen-scope/inFlightLock';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
 import { movedTo } from '../submission/movedTo';
 import { useSubmission } from '../submission/useSubmission';
-import { wechat, type PayRequest } from '../../platform/wechat';
 import { orderDetailOf } from '../api/orderDetailShape';
+import { wechat, type PayRequest } from '../../platform/wechat';
 import { boughtAgain, cartPieces, orderPieces, RECEIPT } from './orderPayActions';
 
 export const ONLINE_OFF = '商家未启用线上支付';
 export const PAY_FAILED = '支付失败';
-/** WeChat pays only inside WeChat's own browser. */
-export const WECHAT_ONLY = '请在微信中打开以使用微信支付';
 export const RECEIVED = '确认收货成功!';
 
 /** The pay sheet's choices. */
@@ -31,44 +28,11 @@ const CHOOSE = 1;
 const CASHIER = 2;
 const WECHAT = 3;
 
+/** WeChat pays only inside WeChat's own browser. */
+export const WECHAT_ONLY = '请在微信中打开以使用微信支付';
+
 /** Used where the server names no sign type, as servers that sign with MD5 do. */
 const DEFAULT_SIGN_TYPE = 'MD5';
-
-/** How the payment parameters of an order are asked for: its answers end in one of these. */
-export interface ParameterHandlers {
-  onIssued(parameter: PayParameter): void;
-  /** A refusal, with the text it shows, or none where it shows nothing. */
-  onRefused(text?: string): void;
-  /** Runs last, whatever the outcome. */
-  settled(): void;
-}
-
-/**
- * Options of the payment actions:
- * - `onPaid`: after WeChat reports a payment (the list reloads from its first page, the detail
- *   reloads); the server alone marks the order paid, from WeChat's own notice.
- * - `onReceived`: after a receipt the server took (or one whose reply was lost, when the server
- *   cannot tell): the screen reloads what it shows and runs `settled` once the reload has
- *   answered; the receipt stays locked until then, as the screen still offers it meanwhile.
- * - `payParameters`: how the WeChat parameters are asked for; `wechat/prepaid` by default (the
- *   points orders ask their own endpoint).
- */
-export interface OrderPayOptions {
-  scope: ScreenScope;
-  onPaid: () => void;
-  onReceived: (settled: () => void) => void;
-  payParameters?: (orderId: Id, handlers: ParameterHandlers) => void;
-}
-
-function orderParameters(orderId: Id, handlers: ParameterHandlers): void {
-  common.request(
-    'wechat/prepaid',
-    { orderId, payType: 'JSAPI', openId: common.openId },
-    (reply) => handlers.onIssued(reply.data.payParameter),
-    () => handlers.onRefused(ONLINE_OFF),
-    { settled: handlers.settled },
-  );
-}
 
 /** The server's parameters as the bridge takes them. */
 export function payRequestOf(parameter: PayParameter): PayRequest {
@@ -81,12 +45,98 @@ export function payRequestOf(parameter: PayParameter): PayRequest {
   };
 }
 
+/** The answers of a request for payment parameters that the payment itself takes. */
+export interface IssuedParameters {
+  onIssued(parameter: PayParameter): void;
+  /** Runs last, whatever the outcome. */
+  settled(): void;
+}
+
+/**
+ * Options of a WeChat payment:
+ * - `parameters`: asks the server for the payment's parameters; what a refusal shows is the
+ *   asker's to say.
+ * - `onIssued`: the parameters came; WeChat is asked once their request has ended.
+ * - `onFailed`: WeChat reports a failed or abandoned payment.
+ * - `onNotHanded`: nothing went to WeChat, being outside WeChat's browser or without parameters.
+ */
+export interface WechatPaymentOptions {
+  scope: ScreenScope;
+  parameters: (answers: IssuedParameters) => void;
+  onIssued?: () => void;
+  onPaid: () => void;
+  onFailed: () => void;
+  onNotHanded: (why: 'outside WeChat' | 'not issued') => void;
+}
+
+/**
+ * A payment through WeChat with the parameters the server issues for it; one outcome comes, and
+ * only while the screen is shown. Outside WeChat's browser no parameters are asked for: nothing
+ * there could take them, and the server's JSAPI parameters need the WeChat user that only
+ * WeChat's browser has.
+ */
+export function payByWechat(options: WechatPaymentOptions): void {
+  const { scope } = options;
+  if (!wechat.present()) {
+    options.onNotHanded('outside WeChat');
+    return;
+  }
+  let issued: PayParameter | undefined;
+  options.parameters({
+    onIssued: scope.guard((parameter: PayParameter) => {
+      issued = parameter;
+      options.onIssued?.();
+    }),
+    settled: scope.guard(() => {
+      if (!issued) return options.onNotHanded('not issued');
+      wechat.pay(payRequestOf(issued), {
+        onPaid: scope.guard(options.onPaid),
+        onFailed: scope.guard(options.onFailed),
+      });
+    }),
+  });
+}
+
+/** How the payment parameters of an order are asked for: its answers end in one of these. */
+export interface ParameterHandlers extends IssuedParameters {
+  /** A refusal, with the text it shows, or none where it shows nothing. */
+  onRefused(text?: string): void;
+}
+
+/**
+ * Options of the payment actions:
+ * - `onPaid`: after WeChat reports a payment (the list reloads from its first page, the detail
+ *   reloads); the server alone marks the order paid, from WeChat's own notice.
+ * - `onReceived`: after a receipt the server took (or one whose reply was lost, when the server
+ *   cannot tell): the screen reloads what it shows and runs `settled` once the reload has
+ *   answered; the receipt stays locked until then, as the screen still offers it meanwhile.
+ * - `payParameters`: how the WeChat parameters are asked for, through the screen's scope;
+ *   `wechat/prepaid` by default (the points orders ask their own endpoint).
+ */
+export interface OrderPayOptions {
+  scope: ScreenScope;
+  onPaid: () => void;
+  onReceived: (settled: () => void) => void;
+  payParameters?: (orderId: Id, handlers: ParameterHandlers) => void;
+}
+
 /**
  * The actions on an order: pay (by the tenant's pay style: the sheet, the cashier or WeChat),
  * confirm receipt, buy again. Each is locked while in flight, so a second tap starts nothing.
  */
 export function useOrderPayActions(options: OrderPayOptions) {
   const { scope } = options;
+
+  function orderParameters(orderId: Id, handlers: ParameterHandlers): void {
+    scope.request(
+      'wechat/prepaid',
+      { orderId, payType: 'JSAPI', openId: common.openId },
+      (reply) => handlers.onIssued(reply.data.payParameter),
+      () => handlers.onRefused(ONLINE_OFF),
+      { settled: handlers.settled },
+    );
+  }
+
   const payParameters = options.payParameters ?? orderParameters;
   const sheet = reactive({ open: false, choice: ONLINE as PayChoice, orderId: '' as Id });
   const paying = scope.lock();
@@ -97,46 +147,39 @@ export function useOrderPayActions(options: OrderPayOptions) {
     go(pathOf('/main/cashier/:batch/:orderId', { batch: -1, orderId }));
   }
 
-  function handToWechat(parameter: PayParameter, hold: LockHold): void {
-    wechat.pay(payRequestOf(parameter), {
-      onPaid: scope.guard(() => {
-        hold.release();
-        options.onPaid();
-      }),
-      onFailed: scope.guard(() => {
-        hold.release();
-        toast(PAY_FAILED);
-      }),
-    });
-  }
-
   /**
    * WeChat's payment of an order; an open sheet closes once the parameters are issued. Outside
-   * WeChat's browser nothing could take them: the customer is told so and nothing is asked of
-   * the server (its JSAPI parameters need the WeChat user that only WeChat's browser has). An
-   * open sheet stays, so the offline payment may be chosen instead.
+   * WeChat's browser the customer is told that WeChat pays only there, and an open sheet stays,
+   * so the offline payment may be chosen instead.
    */
   function payOnline(orderId: Id): void {
-    if (!wechat.present()) {
-      toast(WECHAT_ONLY);
-      return;
-    }
-    paying.run((hold) => {
-      let issued: PayParameter | undefined;
-      payParameters(orderId, {
-        onIssued: scope.guard((parameter: PayParameter) => {
-          issued = parameter;
+    paying.run((hold) =>
+      payByWechat({
+        scope,
+        parameters: (answers) =>
+          payParameters(orderId, {
+            ...answers,
+            onRefused: (text) => {
+              if (text) toast(text);
+            },
+          }),
+        onIssued: () => {
           sheet.open = false;
-        }),
-        onRefused: scope.guard((text?: string) => {
-          if (text) toast(text);
-        }),
-        settled: () => {
-          if (issued && scope.alive) handToWechat(issued, hold);
-          else hold.release();
         },
-      });
-    });
+        onPaid: () => {
+          hold.release();
+          options.onPaid();
+        },
+        onFailed: () => {
+          hold.release();
+          toast(PAY_FAILED);
+        },
+        onNotHanded: (why) => {
+          hold.release();
+          if (why === 'outside WeChat') toast(WECHAT_ONLY);
+        },
+      }),
+    );
   }
 
   function pay(orderId: Id): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { memoryKeyValueStore, useKeyValueStore } from '../../platform/keyValue';
+import { memoryKeyValueStore, setKeyValueStore } from '../../platform/keyValue';
 import { bus } from '../bus';
 import { bindRouter } from '../navigation/nav';
 import { NETWORK_ERROR, request } from './request';
@@ -73,7 +73,7 @@ beforeEach(async () => {
   answers = [];
   sent = [];
   loading = [];
-  useKeyValueStore(memoryKeyValueStore());
+  setKeyValueStore(memoryKeyValueStore());
   fakeServer({}, async (_, { url, session, encoded }) => {
     sent.push({ url, session, body: encoded });
     const answer = answers.shift() ?? { body: { code: 2000, msg: '', data: {} } };
@@ -287,7 +287,7 @@ describe('the loading overlay', () => {
 describe('the session header', () => {
   it('sends the placeholder while no session is stored, also after it was emptied', async () => {
     call();
-    useKeyValueStore(memoryKeyValueStore({ JSSESSIONID: '' }));
+    setKeyValueStore(memoryKeyValueStore({ JSSESSIONID: '' }));
     call();
     await flush();
     expect(sent.map((s) => s.session)).toEqual(['000', '000']);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryKeyValueStore, useKeyValueStore } from '../../platform/keyValue';
+import { memoryKeyValueStore, setKeyValueStore } from '../../platform/keyValue';
 import type { BusinessSettings } from '../api/shellRecords';
 import { common, resetCommon } from '../common';
 import { THEME_COLOR } from '../frame/themeColor';
@@ -21,7 +21,7 @@ const themeColor = () => document.documentElement.style.getPropertyValue(THEME_C
 
 beforeEach(() => {
   resetCommon();
-  useKeyValueStore(memoryKeyValueStore());
+  setKeyValueStore(memoryKeyValueStore());
 });
 
 describe('the settings step', () => {

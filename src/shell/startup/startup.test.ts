@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { memoryCredentialStore, useCredentialStore } from '../../platform/credentials';
-import { memoryKeyValueStore, useKeyValueStore } from '../../platform/keyValue';
+import { memoryCredentialStore, setCredentialStore } from '../../platform/credentials';
+import { memoryKeyValueStore, setKeyValueStore } from '../../platform/keyValue';
 import { common, resetCommon } from '../common';
 import { bindRouter } from '../navigation/nav';
 import { sessionStep } from './postLoginSequence';
@@ -79,8 +79,8 @@ function storeLogin(values: {
   password: string;
 }) {
   const { password, ...rest } = values;
-  useKeyValueStore(memoryKeyValueStore(rest));
-  useCredentialStore(memoryCredentialStore({ userPassword: password }));
+  setKeyValueStore(memoryKeyValueStore(rest));
+  setCredentialStore(memoryCredentialStore({ userPassword: password }));
 }
 
 describe('start-up', () => {
@@ -143,10 +143,10 @@ describe('start-up', () => {
 
 describe('start-up without a readable stored login', () => {
   it('shows the app once /login is the route when the protected storage cannot be opened, keeping the login', async () => {
-    useKeyValueStore(
+    setKeyValueStore(
       memoryKeyValueStore({ userPhone: '13800000001', businessId: '1001', userId: 'u-1' }),
     );
-    useCredentialStore({
+    setCredentialStore({
       get: () => Promise.reject(new DOMException('blocked', 'UnknownError')),
       set: () => Promise.reject(new DOMException('blocked', 'UnknownError')),
     });
@@ -166,7 +166,7 @@ describe('start-up without a readable stored login', () => {
 
   it('stays where a login that succeeds within the first 500 ms took the app', async () => {
     vi.useFakeTimers();
-    useKeyValueStore(memoryKeyValueStore());
+    setKeyValueStore(memoryKeyValueStore());
     await startUp(() => {});
     await vi.advanceTimersByTimeAsync(200);
     sessionStep('1001', LOGIN_REPLY);

@@ -1,12 +1,12 @@
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { memoryKeyValueStore, useKeyValueStore, type KeyValueStore } from '../../platform/keyValue';
+import { memoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '../../platform/keyValue';
 import { resetCommon } from '../common';
 import { bindRouter } from '../navigation/nav';
 
 /** A fresh app state: empty local storage (plus `stored`), `common` at its start values. */
 export function freshState(stored: Record<string, string> = {}): KeyValueStore {
   const storage = memoryKeyValueStore(stored);
-  useKeyValueStore(storage);
+  setKeyValueStore(storage);
   resetCommon();
   return storage;
 }

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { closeDialog } from 'vant';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppStore, type AppStoreReply } from '../../platform/appStore';
-import { deviceKindOf, useRuntime, type DeviceKind } from '../../platform/runtime';
+import { setAppStore, type AppStoreReply } from '../../platform/appStore';
+import { deviceKindOf, setRuntime, type DeviceKind } from '../../platform/runtime';
 import {
   installRecordingRuntime,
   type RecordingRuntimeConfig,
@@ -87,7 +87,7 @@ describe('the update check', () => {
 
   function start(kind: DeviceKind, config: RecordingRuntimeConfig, answer?: Answer) {
     const server = fakeServer(answer === undefined ? {} : { 'main/getParameterAPP': answer });
-    useRuntime({ deviceKind: () => kind, openAddress });
+    setRuntime({ deviceKind: () => kind, openAddress });
     installRecordingRuntime(config);
     checkForUpdate(window.quendalNative!, { announceLatest: true });
     return server;
@@ -110,11 +110,11 @@ describe('the update check', () => {
 
   beforeEach(() => {
     freshState();
-    useAppStore({ lookup });
+    setAppStore({ lookup });
   });
   afterEach(() => {
     closeDialog();
-    useRuntime({});
+    setRuntime({});
   });
 
   it('on Android offers the server package, then downloads and installs it', async () => {

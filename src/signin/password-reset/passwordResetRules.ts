@@ -1,7 +1,9 @@
 import { CODE_MISSING } from '../invite-code/useInviteCodeLookup';
-import { newPasswordRefusal } from '../../shell/password-rules/passwordRules';
-
-export const MISSING_FIELDS = '请补全信息';
+import {
+  newPasswordRefusal,
+  refuseMissing,
+  type Refusal,
+} from '../../shell/form-refusal/formRefusal';
 
 export interface ResetFields {
   /** The invitation code as typed. */
@@ -19,12 +21,13 @@ export interface ResetFields {
  * passwords are tested again at every tap. The tenant must be the one the invitation code was
  * resolved to: a reset is never sent for no tenant.
  */
-export function resetRefusal(fields: ResetFields, tenant: string, forCode: boolean): string {
+export function resetRefusal(fields: ResetFields, tenant: string, forCode: boolean): Refusal {
   const required = forCode
     ? [fields.phone, fields.password]
     : [fields.phone, fields.password, fields.code];
-  if (required.includes('')) return MISSING_FIELDS;
-  const passwords = newPasswordRefusal(fields.password, fields.newPassword);
-  if (passwords !== '') return passwords;
-  return tenant === '' ? CODE_MISSING : '';
+  return (
+    refuseMissing(required) ||
+    newPasswordRefusal(fields.password, fields.newPassword) ||
+    (tenant === '' ? CODE_MISSING : '')
+  );
 }

@@ -70,10 +70,7 @@ export function usePasswordReset(scope: ScreenScope) {
 
   function submit(): void {
     const refusal = resetRefusal(fields, bussinessId.value, false);
-    if (refusal !== '') {
-      toast(refusal);
-      return;
-    }
+    if (refusal !== '') return toast(refusal);
     submission.send({
       endpoint: 'user/updatePassWord',
       params: {

@@ -1,9 +1,12 @@
 import type { QuickRegistration } from '../../shell/api/registrationEndpoints';
 import { formatTime } from '../../shell/format/format';
-import { SHORT_PASSWORD, isShortPassword } from '../../shell/password-rules/passwordRules';
+import {
+  refuseMissing,
+  shortPasswordRefusal,
+  type Refusal,
+} from '../../shell/form-refusal/formRefusal';
+import { MISSING_FIELDS } from '../registration/registrationRules';
 
-export const MISSING_FIELDS = '请补全注册信息';
-export const MISSING_FOR_CODE = '请补全信息';
 /** The name the new customer is registered under until they give one. */
 export const UNNAMED = '未定义';
 
@@ -15,15 +18,13 @@ export interface QuickFields {
 }
 
 /** Why "注册" sends nothing; empty when it may go on. */
-export function quickRefusal({ phone, password, code }: QuickFields): string {
-  if ([phone, password, code].includes('')) return MISSING_FIELDS;
-  return isShortPassword(password) ? SHORT_PASSWORD : '';
+export function quickRefusal({ phone, password, code }: QuickFields): Refusal {
+  return refuseMissing([phone, password, code], MISSING_FIELDS) || shortPasswordRefusal(password);
 }
 
 /** Why the SMS button sends nothing; empty when it may go on. */
-export function quickCodeRefusal({ phone, password }: QuickFields): string {
-  if (phone === '' || password === '') return MISSING_FOR_CODE;
-  return isShortPassword(password) ? SHORT_PASSWORD : '';
+export function quickCodeRefusal({ phone, password }: QuickFields): Refusal {
+  return refuseMissing([phone, password]) || shortPasswordRefusal(password);
 }
 
 /**

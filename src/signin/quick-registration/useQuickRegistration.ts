@@ -84,10 +84,7 @@ export function useQuickRegistration(scope: ScreenScope) {
       return;
     }
     const refusal = quickRefusal(fields);
-    if (refusal !== '') {
-      toast(refusal);
-      return;
-    }
+    if (refusal !== '') return toast(refusal);
     const tenant = common.bussinessId;
     const account = { phone: fields.phone, password: fields.password };
     creation.create({

@@ -1,6 +1,10 @@
 import type { RequestOf } from '../../shell/api/endpoints';
 import type { RegionChoice } from '../../shell/region-picker/regionChoice';
-import { SHORT_PASSWORD, isShortPassword } from '../../shell/password-rules/passwordRules';
+import {
+  refuseMissing,
+  shortPasswordRefusal,
+  type Refusal,
+} from '../../shell/form-refusal/formRefusal';
 
 export const MISSING_FIELDS = '请补全注册信息';
 
@@ -28,13 +32,14 @@ export function registrationRefusal(
   fields: RegistrationFields,
   region: RegionChoice,
   tenant: string,
-): string {
+): Refusal {
   const { phone, password, storeName, name, detailAddr, code, companyCode } = fields;
   // The city comes with the province from the picker; the district may be empty.
   const required = [phone, password, storeName, name, region.province, detailAddr, code];
-  if ([...required, companyCode, tenant].includes('')) return MISSING_FIELDS;
-  if (isShortPassword(password)) return SHORT_PASSWORD;
-  return '';
+  return (
+    refuseMissing([...required, companyCode, tenant], MISSING_FIELDS) ||
+    shortPasswordRefusal(password)
+  );
 }
 
 export function registrationRequest(

@@ -66,10 +66,7 @@ export function useRegistration(scope: ScreenScope) {
 
   function register(): void {
     const refusal = registrationRefusal(fields, region.region.value, tenant.value);
-    if (refusal !== '') {
-      toast(refusal);
-      return;
-    }
+    if (refusal !== '') return toast(refusal);
     creation.create({
       code: fields.code,
       request: registrationRequest(fields, region.region.value, tenant.value),

@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { common } from '../../shell/common';
 import { useCountdown } from '../../shell/countdown/countdown';
 import { toast } from '../../shell/feedback/toast';
+import { type Refusal } from '../../shell/form-refusal/formRefusal';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 export const GET_CODE = '获取验证码';
@@ -20,7 +21,7 @@ export interface SmsCodeButtonOptions {
    * The toast of the first of the screen's preconditions that is not met, in the screen's order;
    * the empty text when all are met.
    */
-  unmet: () => string;
+  unmet: () => Refusal;
   /**
    * A server check before a code is sent (the password reset's phone check). It runs on every
    * tap whose preconditions are met, also while the button counts down; it calls `pass` when a
@@ -88,10 +89,7 @@ export function useSmsCodeButton(options: SmsCodeButtonOptions) {
 
   function tap(): void {
     const refusal = unmet();
-    if (refusal !== '') {
-      toast(refusal);
-      return;
-    }
+    if (refusal !== '') return toast(refusal);
     if (tenant() === '' || (!precheck && !mayResend())) return;
     sending.run(({ release }) => {
       if (!precheck) return send(release);

@@ -1,5 +1,5 @@
 import { createMemoryHistory, type Router } from 'vue-router';
-import { memoryCredentialStore, useCredentialStore } from '../../platform/credentials';
+import { memoryCredentialStore, setCredentialStore } from '../../platform/credentials';
 import type { KeyValueStore } from '../../platform/keyValue';
 import type { TenantEntry } from '../../shell/storage/tenantEntries';
 import { bindRouter } from '../../shell/navigation/nav';
@@ -56,7 +56,7 @@ export async function signinWorld(
 ): Promise<SigninWorld> {
   const storage = freshState(stored);
   const credentials = memoryCredentialStore(password ? { userPassword: password } : {});
-  useCredentialStore(credentials);
+  setCredentialStore(credentials);
   store.companyList = [];
   // The screen a login lands on, loaded before the test starts: its first load under the test
   // runner takes longer than a test waits for the route to change.

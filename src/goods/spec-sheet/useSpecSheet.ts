@@ -73,7 +73,7 @@ export function useSpecSheet(options: SpecSheetOptions) {
     state.commodityId = record.commodityId;
     lines.restart();
     state.specShow = true;
-    lines.specCheckData();
+    lines.loadLines();
   }
 
   function chooseUnit(rowId: Id): void {
@@ -91,15 +91,11 @@ export function useSpecSheet(options: SpecSheetOptions) {
     chooseOption: choice.chooseOption,
     chooseUnit,
     specHide,
-    specCheckData: lines.specCheckData,
     /** After a change of the selected row: the open sheet shows the cart as it now is. */
     reloadIfOpen(): void {
-      if (state.specShow) lines.specCheckData();
+      if (state.specShow) lines.loadLines();
     },
-    specAdd: lines.specAdd,
-    specReduce: lines.specReduce,
-    specBlur: lines.specBlur,
-    specInput: lines.specInput,
+    lineStep: lines.lineStep,
   };
 }
 

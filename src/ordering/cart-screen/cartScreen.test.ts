@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import type { CartGroup, CartLine } from '../../shell/api/cartRecords';
+import type { CartGroup } from '../../shell/api/cartRecords';
 import type { OrderDraft } from '../../shell/api/orderingRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
@@ -12,36 +12,11 @@ import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { readOrderDraft } from '../order-draft/orderDraft';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { group, line } from './testing';
 import { useCartScreen, type CartScreenOptions } from './useCartScreen';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn(async () => true) }));
-
-const line = (id: number, over: Partial<CartLine> = {}): CartLine => ({
-  id,
-  commodityDetailsId: id * 10,
-  cdState: 1,
-  overSale: 2,
-  totalQty: 2,
-  stockQty: 20,
-  startingQty: 1,
-  lowerLimit: 1,
-  minLimit: 1,
-  costPrice: 10,
-  orderPrice: 12,
-  norms: '瓶',
-  ...over,
-});
-
-const group = (commodityId: number, lines: CartLine[]): CartGroup => ({
-  commodityId,
-  name: 'goods ' + commodityId,
-  pictureURL: '',
-  useState: 1,
-  ciState: 1,
-  cdState: 1,
-  commodityDetails: lines,
-});
 
 const draft: OrderDraft = {
   commodityStyle: 1,

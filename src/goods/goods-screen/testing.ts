@@ -72,19 +72,7 @@ export function mountGoods(
       return () =>
         h('div', [
           h(GoodsList, { records: list.value, options: tile }),
-          goods.sheet
-            ? h(SpecSheet, {
-                state: goods.sheet.state,
-                selected: goods.sheet.selectedRow,
-                display: goods.display,
-                price: goods.price,
-                onClose: goods.sheet.specHide,
-                onOption: goods.sheet.chooseOption,
-                onUnit: goods.sheet.chooseUnit,
-                onSelected: goods.sheetStep,
-                onLine: goods.sheet.lineStep,
-              })
-            : null,
+          goods.sheet ? h(SpecSheet, goods.sheet.binding) : null,
           h(CartFloatButton, { count: goods.shopCarLength, onOpen: () => goods.goShopcar() }),
         ]);
     },

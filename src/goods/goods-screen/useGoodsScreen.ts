@@ -2,7 +2,6 @@ import { reactive } from 'vue';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useCartChange } from '../cart-change/useCartChange';
 import { goodsDisplay } from '../goods-display/goodsDisplay';
-import type { QuantityStep } from '../goods-display/quantityStep';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
 import { provideGoodsTiles } from '../goods-tile/goodsTiles';
 import type { PriceMode } from '../goods-tile/goodsTileView';
@@ -46,7 +45,13 @@ export function useGoodsScreen(options: GoodsScreenOptions) {
     cartNeedsLogin: options.cartNeedsLogin ?? false,
   });
   const sheet = options.specSheet
-    ? useSpecSheet({ scope, display, reloadCount: count.loadCartCount })
+    ? useSpecSheet({
+        scope,
+        display,
+        price,
+        reloadCount: count.loadCartCount,
+        rowStep: (row, stockSwitch, step) => quantity.step(row, stockSwitch, step),
+      })
     : null;
   const cart = useCartChange({
     policy: 'queue',
@@ -63,13 +68,6 @@ export function useGoodsScreen(options: GoodsScreenOptions) {
   /** "选规格": opens the sheet with the record, where the screen has one. */
   function checkSpec(record: GoodsRecord): void {
     sheet?.checkSpec(record);
-  }
-
-  /** The spec sheet's selected row takes its steps as a tile's row does. */
-  function sheetStep(step: QuantityStep): void {
-    const row = sheet?.selectedRow.value;
-    const record = sheet?.state.specData;
-    if (row && record) quantity.step(row, record.negative_inventory, step);
   }
 
   provideGoodsTiles({
@@ -90,7 +88,6 @@ export function useGoodsScreen(options: GoodsScreenOptions) {
     plus: quantity.plus,
     step: quantity.step,
     sheet,
-    sheetStep,
   });
 }
 

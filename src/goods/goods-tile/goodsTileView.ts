@@ -79,6 +79,21 @@ export function boldPrice(
   return mode === 'byLogin' && display.userId === '' ? row.costPrice : row.orderPrice;
 }
 
+/** The prices and the stock line of a goods row's unit line, with `price` as the bold price. */
+export function rowUnit(row: CommodityDetails, inventoryShows: Code, price: number) {
+  return {
+    price,
+    costPrice: row.costPrice,
+    norms: row.norms,
+    stock: stockLine(inventoryShows, row.commodityStock),
+  };
+}
+
+/** The limit line of a special-price row, or the empty text. */
+export function limitLine(row: Pick<CommodityDetails, 'specialMap'>): string {
+  return row.specialMap ? '限购数量：' + row.specialMap.limitBuyQty : '';
+}
+
 /** Minus and box show while there is a quantity, and while the customer has emptied the box. */
 export function controlsShown(quantity: number | string | null | undefined): boolean {
   return quantity === '' || Number(quantity) > 0;

@@ -1,8 +1,12 @@
 import { computed, reactive } from 'vue';
 import type { CartLine } from '../../shell/api/cartRecords';
+import type { Code } from '../../shell/api/envelope';
+import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import type { GoodsDisplay } from '../goods-display/goodsDisplay';
+import type { QuantityStep } from '../goods-display/quantityStep';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
+import type { PriceMode } from '../goods-tile/goodsTileView';
 import { sameId, useSpecChoice } from './useSpecChoice';
 import { useSpecLines } from './useSpecLines';
 import type { Id } from '../../shell/api/id';
@@ -10,7 +14,10 @@ import type { Id } from '../../shell/api/id';
 export interface SpecSheetOptions {
   scope: ScreenScope;
   display: GoodsDisplay;
+  price: PriceMode;
   reloadCount: () => void;
+  /** A step of the selected row's controls, taken as a tile's row takes it. */
+  rowStep: (row: CommodityDetails, stockSwitch: Code, step: QuantityStep) => void;
 }
 
 export interface SpecSheetState {
@@ -84,8 +91,27 @@ export function useSpecSheet(options: SpecSheetOptions) {
     state.specShow = false;
   }
 
+  function selectedStep(step: QuantityStep): void {
+    const row = selectedRow.value;
+    if (row && state.specData) options.rowStep(row, state.specData.negative_inventory, step);
+  }
+
+  /** The sheet component's props and events, bound at once wherever the sheet is placed. */
+  const binding = reactive({
+    state,
+    selected: selectedRow,
+    display,
+    price: options.price,
+    onClose: specHide,
+    onOption: choice.chooseOption,
+    onUnit: chooseUnit,
+    onSelected: selectedStep,
+    onLine: lines.lineStep,
+  });
+
   return {
     state,
+    binding,
     selectedRow,
     checkSpec,
     chooseOption: choice.chooseOption,

@@ -23,7 +23,7 @@ describe('import boundaries', () => {
     ['src/platform/probe.ts', "import '../goods/goods-tile/goodsTileView';", 'above the shell'],
     [
       'src/catalogue/product-detail/probe.ts',
-      "import '../../ordering/cart-screen/useCartScreenShared';",
+      "import '../../ordering/cart-screen/useCartScreen';",
       'two subsystems',
     ],
     ['src/home/probe.ts', "import '../catalogue/catalogue-tab/useCatalogue';", 'two subsystems'],

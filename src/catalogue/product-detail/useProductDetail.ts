@@ -13,6 +13,7 @@ import { showShareMenu, shareProduct } from './productShare';
 import { productOffers, useCouponReceive } from '../../goods/coupons/useCouponReceive';
 import { useCollectToggle } from '../collect/useCollectToggle';
 import { useGiftSheet } from './useGiftSheet';
+import type { QuantityStep } from '../../goods/goods-display/quantityStep';
 import { useGoodsScreen } from '../../goods/goods-screen/useGoodsScreen';
 import { NO_SUCH_CODE } from '../../goods/scan-return/useScanReturn';
 import { sameId, useSpecChoice } from '../../goods/spec-sheet/useSpecChoice';
@@ -47,11 +48,11 @@ export interface ProductDetailState {
   couponShow: boolean;
   /** The carousel's pictures, set up a little after each load; a new key starts it afresh. */
   slides: string[];
-  sliderKey: number;
+  carouselKey: number;
 }
 
 /** The carousel is set up this long after each load. */
-const SLIDER_DELAY_MS = 500;
+const CAROUSEL_DELAY_MS = 500;
 
 /** The record as the detail shows it: rows prepared as in every goods list, the main picture first. */
 export function prepareDetail(record: CommodityDetailInfo): DetailRecord {
@@ -89,7 +90,7 @@ export function useProductDetail(options: ProductDetailOptions) {
     couponList: [],
     couponShow: false,
     slides: [],
-    sliderKey: 0,
+    carouselKey: 0,
   });
   const isSpecGoods = () => Number(state.record?.commodityType) === 2;
 
@@ -101,7 +102,7 @@ export function useProductDetail(options: ProductDetailOptions) {
     countAtCreation: false,
     // Spec goods show their cart lines: a change made through the selected row reloads them.
     afterChange: () => {
-      if (isSpecGoods()) lines.specCheckData();
+      if (isSpecGoods()) lines.loadLines();
     },
   });
   const lines = useSpecLines({
@@ -150,9 +151,9 @@ export function useProductDetail(options: ProductDetailOptions) {
     );
   }
 
-  function slider(): void {
+  function setUpCarousel(): void {
     state.slides = (state.record?.commodityImg ?? []).map((picture) => picture.imgUrl);
-    state.sliderKey += 1;
+    state.carouselKey += 1;
   }
 
   /** Holds a loaded record and starts what follows every load. */
@@ -165,7 +166,7 @@ export function useProductDetail(options: ProductDetailOptions) {
     if (isSpecGoods()) choice.start(record.specsOptionOneId, record.specsOptionTwoId);
     getCoupon(record.id);
     shareProduct(record, record.id);
-    scope.later(SLIDER_DELAY_MS, slider);
+    scope.later(CAROUSEL_DELAY_MS, setUpCarousel);
   }
 
   // Only the newest load lands: a reload after collecting replaces an older one still on its way.
@@ -228,7 +229,7 @@ export function useProductDetail(options: ProductDetailOptions) {
   function showNorms(): void {
     state.normsShow = true;
     lines.restart();
-    if (loggedIn()) lines.specCheckData();
+    if (loggedIn()) lines.loadLines();
   }
 
   function home(): void {
@@ -240,7 +241,14 @@ export function useProductDetail(options: ProductDetailOptions) {
     const record = state.record;
     const row = record?.commodityDetails[state.unitIndex];
     if (!requireLogin() || !record || !row) return;
-    goods.add(row, record.negative_inventory, 'add');
+    goods.plus(row, record.negative_inventory);
+  }
+
+  /** A step of the selected row's controls. */
+  function selectedStep(step: QuantityStep): void {
+    const record = state.record;
+    const row = selectedRow.value;
+    if (record && row) goods.step(row, record.negative_inventory, step);
   }
 
   // Creation: the deep link has been followed; the share menu offers this product.
@@ -270,6 +278,7 @@ export function useProductDetail(options: ProductDetailOptions) {
     collect,
     home,
     addSelected,
+    selectedStep,
   });
 }
 

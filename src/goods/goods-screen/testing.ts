@@ -72,7 +72,7 @@ export function mountGoods(
       return () =>
         h('div', [
           h(GoodsList, { records: list.value, options: tile }),
-          goods.sheet ? h(SpecSheet) : null,
+          goods.sheet ? h(SpecSheet, goods.sheet.binding) : null,
           h(CartFloatButton, { count: goods.shopCarLength, onOpen: () => goods.goShopcar() }),
         ]);
     },

@@ -1,13 +1,13 @@
-import { reactive, type InjectionKey } from 'vue';
-import { injectFamily, provideFamily } from '../../shell/injection/familyState';
+import { reactive } from 'vue';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { useCartChange } from '../cart-change/useCartChange';
 import { goodsDisplay } from '../goods-display/goodsDisplay';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
+import { provideGoodsTiles } from '../goods-tile/goodsTiles';
 import type { PriceMode } from '../goods-tile/goodsTileView';
-import { useCartChange } from './useCartChange';
-import { useCartCount } from './useCartCount';
-import { useSpecSheet } from '../spec-sheet/useSpecSheet';
 import { useTileQuantity } from '../goods-tile/useTileQuantity';
+import { useSpecSheet } from '../spec-sheet/useSpecSheet';
+import { useCartCount } from './useCartCount';
 
 /**
  * How a goods screen differs from the others (defaults in brackets).
@@ -32,21 +32,29 @@ export interface GoodsScreenOptions {
 }
 
 /**
- * Everything a goods screen needs around its tiles. The tiles, price blocks and the spec sheet
- * under the screen reach it through `GOODS_SCREEN`.
+ * Everything a goods screen needs around its tiles. The tiles under the screen reach their part
+ * of it (display, price, row controls, toggle and "选规格") through `GOODS_TILES`.
  */
 export function useGoodsScreen(options: GoodsScreenOptions) {
   const { scope } = options;
   const display = goodsDisplay();
+  const price = options.price ?? 'order';
   const count = useCartCount({
     scope,
     keepCount: options.keepCount ?? true,
     cartNeedsLogin: options.cartNeedsLogin ?? false,
   });
   const sheet = options.specSheet
-    ? useSpecSheet({ scope, display, reloadCount: count.loadCartCount })
+    ? useSpecSheet({
+        scope,
+        display,
+        price,
+        reloadCount: count.loadCartCount,
+        rowStep: (row, stockSwitch, step) => quantity.step(row, stockSwitch, step),
+      })
     : null;
-  const { cartChange } = useCartChange({
+  const cart = useCartChange({
+    policy: 'queue',
     scope,
     reloadCount: count.loadCartCount,
     afterSuccess: () => {
@@ -54,33 +62,33 @@ export function useGoodsScreen(options: GoodsScreenOptions) {
       options.afterChange?.();
     },
   });
-  const quantity = useTileQuantity({ cartChange });
+  const quantity = useTileQuantity({ cartChange: cart.change });
   if (options.countAtCreation ?? true) count.loadCartCount();
 
-  const screen = reactive({
-    scope,
+  /** "选规格": opens the sheet with the record, where the screen has one. */
+  function checkSpec(record: GoodsRecord): void {
+    sheet?.checkSpec(record);
+  }
+
+  provideGoodsTiles({
     display,
-    price: options.price ?? ('order' as PriceMode),
+    price,
+    step: quantity.step,
+    toggleUnits: quantity.toggleUnits,
+    checkSpec,
+  });
+
+  return reactive({
+    display,
+    price,
     shopCarLength: count.shopCarLength,
     loadCartCount: count.loadCartCount,
     goShopcar: count.goShopcar,
-    cartChange,
-    ...quantity,
+    /** "+" of a row, outside its tile (the detail's "加入购物车"). */
+    plus: quantity.plus,
+    step: quantity.step,
     sheet,
-    /** "选规格": opens the sheet with the record, where the screen has one. */
-    checkSpec(record: GoodsRecord): void {
-      sheet?.checkSpec(record);
-    },
   });
-  provideFamily(GOODS_SCREEN, screen);
-  return screen;
 }
 
 export type GoodsScreen = ReturnType<typeof useGoodsScreen>;
-
-export const GOODS_SCREEN: InjectionKey<GoodsScreen> = Symbol('goods screen');
-
-/** The goods screen a tile, price block or spec sheet is drawn on. */
-export function injectGoodsScreen(): GoodsScreen {
-  return injectFamily(GOODS_SCREEN, 'goods screen');
-}

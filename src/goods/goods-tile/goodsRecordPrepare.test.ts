@@ -30,6 +30,15 @@ describe('goodsRecordPrepare', () => {
     ]);
   });
 
+  it('keys a promotion record by its cid and cname, and leaves other records as they are', () => {
+    const promoted = goodsRecordPrepare(
+      commodity(9001, [skuRow(11)], { cid: 1101, cname: '活动商品' }),
+    );
+    expect([promoted.id, promoted.name, promoted.commodityId]).toEqual([1101, '活动商品', 9001]);
+    const plain = goodsRecordPrepare(commodity(1102, [skuRow(12)]));
+    expect([plain.id, plain.name]).toEqual([1102, '商品1102']);
+  });
+
   it.each([
     [0, false],
     [1, true],

@@ -30,11 +30,15 @@ export function prepareRow(row: CommodityRow): CommodityDetails {
 /**
  * Every goods list runs this on each record of a reply before showing it. The record is made
  * reactive here, so its quantities and toggle redraw whatever list (shallow or deep) holds it.
+ * Promotion lists key their records by `cid` and `cname`: they become the record's `id` and
+ * `name`, so every tile opens and names its goods alike.
  */
 export function goodsRecordPrepare(record: CommodityInfo): GoodsRecord {
   const rows = record.commodityDetails ?? [];
   return reactive({
     ...record,
+    ...(record.cid !== undefined && { id: record.cid }),
+    ...(record.cname !== undefined && { name: record.cname }),
     promotionLabel: goodsCommon.promotionLabel(rows),
     show: rows.length === 1,
     commodityDetails: rows.map(prepareRow),

@@ -207,9 +207,9 @@ describe('opening the detail', () => {
     expect(router.currentRoute.value.path).toBe('/product/productDetails/5/-1');
   });
 
-  it('opens from anywhere on a whole-card tile but the toggle, keyed by cid where asked', async () => {
+  it('opens from anywhere on a whole-card tile but the toggle, keyed by cid where the record has one', async () => {
     const promoted = commodity(5, [skuRow(51), skuRow(52)], { cid: 77, cname: '活动商品' });
-    const tile = show([promoted], {}, { wholeCardTap: true, idKey: 'cid', nameKey: 'cname' });
+    const tile = show([promoted], {}, { wholeCardTap: true });
     expect(tile.get('.goods-tile__name').text()).toBe('活动商品');
     await tile.get('.tile-price__button').trigger('click');
     await flushPromises();

@@ -14,7 +14,6 @@ import type { GoodsRecord } from './goodsRecordPrepare';
  * - `wholeCardTap`: a tap anywhere on the card opens the detail, except on the toggle,
  *   "选规格" and the row blocks; otherwise only the picture, name and description do.
  * - `stateTest`: draw only records whose `state` and `useState` are 1.
- * - `idKey`, `nameKey`: the fields that open the detail and fill the name line.
  * - `specButton`: false drops "选规格", so spec goods show no price block.
  */
 export interface GoodsTileOptions {
@@ -23,8 +22,6 @@ export interface GoodsTileOptions {
   describeOnText: boolean;
   wholeCardTap: boolean;
   stateTest: boolean;
-  idKey: 'id' | 'cid';
-  nameKey: 'name' | 'cname';
   specButton: boolean;
 }
 
@@ -34,8 +31,6 @@ export const TILE_DEFAULTS: GoodsTileOptions = {
   describeOnText: false,
   wholeCardTap: false,
   stateTest: true,
-  idKey: 'id',
-  nameKey: 'name',
   specButton: true,
 };
 
@@ -82,6 +77,21 @@ export function boldPrice(
   display: GoodsDisplay,
 ): number {
   return mode === 'byLogin' && display.userId === '' ? row.costPrice : row.orderPrice;
+}
+
+/** The prices and the stock line of a goods row's unit line, with `price` as the bold price. */
+export function rowUnit(row: CommodityDetails, inventoryShows: Code, price: number) {
+  return {
+    price,
+    costPrice: row.costPrice,
+    norms: row.norms,
+    stock: stockLine(inventoryShows, row.commodityStock),
+  };
+}
+
+/** The limit line of a special-price row, or the empty text. */
+export function limitLine(row: Pick<CommodityDetails, 'specialMap'>): string {
+  return row.specialMap ? '限购数量：' + row.specialMap.limitBuyQty : '';
 }
 
 /** Minus and box show while there is a quantity, and while the customer has emptied the box. */

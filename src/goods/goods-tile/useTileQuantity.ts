@@ -5,8 +5,9 @@ import { requireLogin } from '../../shell/navigation/loginGate';
 import type { QuantityChange, QuantityDecision } from '../../shell/quantity/quantityDecision';
 import { positive, type BoxValue } from '../../shell/quantity/wholeNumber';
 import { toast } from '../../shell/feedback/toast';
+import type { RowState } from '../cart-change/useCartChange';
+import { runStep, type QuantityStep } from '../goods-display/quantityStep';
 import type { GoodsRecord } from './goodsRecordPrepare';
-import type { RowState } from '../goods-screen/useCartChange';
 
 export interface TileQuantityOptions {
   cartChange: (row: RowState, change: QuantityChange, before: RowState) => void;
@@ -24,10 +25,16 @@ export function useTileQuantity(options: TileQuantityOptions) {
     options.cartChange(row, decision, before);
   }
 
-  /** "+" (kind 'add') or "-" (kind 'reduce') of a row. */
-  function add(row: CommodityDetails, stockSwitch: Code, kind: 'add' | 'reduce'): void {
+  /** "+": one more of the row (from its first quantity while it has none). */
+  function plus(row: CommodityDetails, stockSwitch: Code): void {
     if (!requireLogin()) return;
-    apply(row, kind === 'add' ? goodsCommon.add(row, stockSwitch) : goodsCommon.reduce(row));
+    apply(row, goodsCommon.add(row, stockSwitch));
+  }
+
+  /** "-": one less of the row. */
+  function minus(row: CommodityDetails): void {
+    if (!requireLogin()) return;
+    apply(row, goodsCommon.reduce(row));
   }
 
   function typedQuantity(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
@@ -48,13 +55,23 @@ export function useTileQuantity(options: TileQuantityOptions) {
    * The customer left the box. A positive quantity went through the rule when it was handed
    * over, so only a box left empty or at 0 is taken here, which clears the row.
    */
-  function blur(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
+  function left(row: CommodityDetails, stockSwitch: Code, typed: BoxValue): void {
     if (!positive(typed)) typedQuantity(row, stockSwitch, typed);
+  }
+
+  /** A use of the row's controls; `stockSwitch` is its goods' `negative_inventory`. */
+  function step(row: CommodityDetails, stockSwitch: Code, step: QuantityStep): void {
+    runStep(step, {
+      minus: () => minus(row),
+      plus: () => plus(row, stockSwitch),
+      input: (value) => input(row, stockSwitch, value),
+      change: (value) => left(row, stockSwitch, value),
+    });
   }
 
   function toggleUnits(record: GoodsRecord): void {
     record.show = !record.show;
   }
 
-  return { add, blur, input, toggleUnits };
+  return { plus, step, toggleUnits };
 }

@@ -1,12 +1,13 @@
 import type { CartLine } from '../../shell/api/cartRecords';
-import { common } from '../../shell/common';
+import type { Id } from '../../shell/api/id';
+import { toast } from '../../shell/feedback/toast';
 import { goodsCommon } from '../../shell/goodsCommon';
 import type { QuantityDecision } from '../../shell/quantity/quantityDecision';
 import type { SpecLine } from '../../shell/quantity/specLines';
 import { positive, type BoxValue } from '../../shell/quantity/wholeNumber';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { toast } from '../../shell/feedback/toast';
-import type { Id } from '../../shell/api/id';
+import { useCartChange } from '../cart-change/useCartChange';
+import { runStep, type QuantityStep } from '../goods-display/quantityStep';
 
 export interface SpecLinesOptions {
   scope: ScreenScope;
@@ -20,15 +21,15 @@ export interface SpecLinesOptions {
 
 /**
  * A product's lines in the cart with their own controls (the spec sheet, the product detail's
- * selected goods). The shared line rules decide each change; it is posted here, and the lines
- * reload once the server has taken it, or once its reply was lost.
+ * selected goods). The shared line rules decide each change; the lines reload once the server
+ * has taken it, or once its reply was lost.
  */
 export function useSpecLines(options: SpecLinesOptions) {
   const { scope, holder } = options;
   // Each restart starts a new list: replies meant for an earlier one are dropped.
   const loads = scope.latest();
 
-  function specCheckData(): void {
+  function loadLines(): void {
     const current = loads.join();
     goodsCommon.specCheckData(options.commodityId(), (lines) => {
       if (!current()) return;
@@ -43,51 +44,37 @@ export function useSpecLines(options: SpecLinesOptions) {
     holder.specsCheckList = [];
   }
 
-  // A line's change reloads the lines (and with them the count) once the server took it, or
-  // once its reply was lost.
-  const reloadLines = () => scope.guard(specCheckData)();
+  const cart = useCartChange({ policy: 'reload', scope, reload: loadLines });
 
   function apply(decision: QuantityDecision): void {
     if (decision.kind === 'refuse') toast(decision.text);
     if (decision.kind !== 'send') return;
     if (decision.notice) toast(decision.notice);
-    // The quantity is absolute, so a change sent again before the last one is answered is harmless.
-    common.request(
-      'cmdyCar/changeCommodityCar',
-      { commodityDetailsId: decision.id, totalQty: decision.num, orderPrice: decision.orderPrice },
-      () => reloadLines(),
-      undefined,
-      // The change may have been taken or not: the lines show what the server's cart holds, so
-      // the next tap counts from there.
-      { onTransportFailure: reloadLines },
-    );
+    cart.change(decision);
   }
 
-  function specAdd(line: SpecLine): void {
-    apply(goodsCommon.specAdd(line));
+  const typed = (line: SpecLine, value: BoxValue) => apply(goodsCommon.specBlur(line, value));
+
+  /** A use of a line's controls. */
+  function lineStep(line: CartLine, step: QuantityStep): void {
+    runStep(step, {
+      minus: () => apply(goodsCommon.specReduce(line)),
+      plus: () => apply(goodsCommon.specAdd(line)),
+      // A typed quantity as the box hands it over: a positive one is sent; anything else
+      // empties the box.
+      input: (value) => {
+        if (positive(value)) typed(line, value);
+        else line.totalQty = '';
+      },
+      // A positive quantity went through the rule when it was handed over, so only a box left
+      // empty or at 0 is taken when it is left.
+      change: (value) => {
+        if (!positive(value)) typed(line, value);
+      },
+    });
   }
 
-  function specReduce(line: SpecLine): void {
-    apply(goodsCommon.specReduce(line));
-  }
-
-  const specTyped = (line: SpecLine, typed: BoxValue) => apply(goodsCommon.specBlur(line, typed));
-
-  /**
-   * The customer left a line's box. A positive quantity went through the rule when it was handed
-   * over, so only a box left empty or at 0 is taken here.
-   */
-  function specBlur(line: SpecLine, typed: BoxValue): void {
-    if (!positive(typed)) specTyped(line, typed);
-  }
-
-  /** A typed quantity as the box hands it over: a positive one is sent; anything else empties the box. */
-  function specInput(line: CartLine, typed: BoxValue): void {
-    if (positive(typed)) specTyped(line, typed);
-    else line.totalQty = '';
-  }
-
-  return { specCheckData, restart, specAdd, specReduce, specBlur, specInput };
+  return { loadLines, restart, lineStep };
 }
 
 export type SpecLines = ReturnType<typeof useSpecLines>;

@@ -1,8 +1,12 @@
 import { computed, reactive } from 'vue';
 import type { CartLine } from '../../shell/api/cartRecords';
+import type { Code } from '../../shell/api/envelope';
+import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import type { GoodsDisplay } from '../goods-display/goodsDisplay';
+import type { QuantityStep } from '../goods-display/quantityStep';
 import type { GoodsRecord } from '../goods-tile/goodsRecordPrepare';
+import type { PriceMode } from '../goods-tile/goodsTileView';
 import { sameId, useSpecChoice } from './useSpecChoice';
 import { useSpecLines } from './useSpecLines';
 import type { Id } from '../../shell/api/id';
@@ -10,7 +14,10 @@ import type { Id } from '../../shell/api/id';
 export interface SpecSheetOptions {
   scope: ScreenScope;
   display: GoodsDisplay;
+  price: PriceMode;
   reloadCount: () => void;
+  /** A step of the selected row's controls, taken as a tile's row takes it. */
+  rowStep: (row: CommodityDetails, stockSwitch: Code, step: QuantityStep) => void;
 }
 
 export interface SpecSheetState {
@@ -73,7 +80,7 @@ export function useSpecSheet(options: SpecSheetOptions) {
     state.commodityId = record.commodityId;
     lines.restart();
     state.specShow = true;
-    lines.specCheckData();
+    lines.loadLines();
   }
 
   function chooseUnit(rowId: Id): void {
@@ -84,22 +91,37 @@ export function useSpecSheet(options: SpecSheetOptions) {
     state.specShow = false;
   }
 
+  function selectedStep(step: QuantityStep): void {
+    const row = selectedRow.value;
+    if (row && state.specData) options.rowStep(row, state.specData.negative_inventory, step);
+  }
+
+  /** The sheet component's props and events, bound at once wherever the sheet is placed. */
+  const binding = reactive({
+    state,
+    selected: selectedRow,
+    display,
+    price: options.price,
+    onClose: specHide,
+    onOption: choice.chooseOption,
+    onUnit: chooseUnit,
+    onSelected: selectedStep,
+    onLine: lines.lineStep,
+  });
+
   return {
     state,
+    binding,
     selectedRow,
     checkSpec,
     chooseOption: choice.chooseOption,
     chooseUnit,
     specHide,
-    specCheckData: lines.specCheckData,
     /** After a change of the selected row: the open sheet shows the cart as it now is. */
     reloadIfOpen(): void {
-      if (state.specShow) lines.specCheckData();
+      if (state.specShow) lines.loadLines();
     },
-    specAdd: lines.specAdd,
-    specReduce: lines.specReduce,
-    specBlur: lines.specBlur,
-    specInput: lines.specInput,
+    lineStep: lines.lineStep,
   };
 }
 

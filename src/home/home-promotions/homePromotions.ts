@@ -56,13 +56,11 @@ export function promotionPath(promotion: HomePromotion): string {
 }
 
 /**
- * Promotion goods: keyed by `cid` and `cname`, without the state test; only a goods with exactly
- * one SKU row shows prices and controls, and the whole card opens the detail.
+ * Promotion goods: without the state test; only a goods with exactly one SKU row shows prices
+ * and controls, and the whole card opens the detail.
  */
 export const PROMOTION_TILES: Partial<GoodsTileOptions> = {
   form: 'single',
   stateTest: false,
   wholeCardTap: true,
-  idKey: 'cid',
-  nameKey: 'cname',
 };

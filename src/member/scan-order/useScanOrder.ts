@@ -1,11 +1,11 @@
 import { ref, shallowRef } from 'vue';
 import type { CommodityDetails } from '../../shell/api/goodsRecords';
 import type { Id } from '../../shell/api/id';
-import type { BoxValue } from '../../shell/quantity/wholeNumber';
 import { go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { writeJson } from '../../shell/storage/storage';
-import { useCartChange } from '../../goods/goods-screen/useCartChange';
+import { useCartChange } from '../../goods/cart-change/useCartChange';
+import type { QuantityStep } from '../../goods/goods-display/quantityStep';
 import { useCartCount } from '../../goods/goods-screen/useCartCount';
 import { goodsRecordPrepare, type GoodsRecord } from '../../goods/goods-tile/goodsRecordPrepare';
 import { useTileQuantity } from '../../goods/goods-tile/useTileQuantity';
@@ -26,12 +26,13 @@ export function useScanOrder({ scope }: { scope: ScreenScope }) {
   const attribute = ref('');
 
   const count = useCartCount({ scope, keepCount: false, cartNeedsLogin: true });
-  const { cartChange } = useCartChange({
+  const cart = useCartChange({
+    policy: 'queue',
     scope,
     reloadCount: count.loadCartCount,
     afterSuccess: () => {},
   });
-  const quantity = useTileQuantity({ cartChange });
+  const quantity = useTileQuantity({ cartChange: cart.change });
 
   useScanReturn({
     scope,
@@ -72,14 +73,10 @@ export function useScanOrder({ scope }: { scope: ScreenScope }) {
     selected.value = id;
   }
 
-  // The commodity's stock switch governs every row's quantity.
-  const stock = () => product.value?.negative_inventory ?? '';
-  const rowControls = {
-    plus: (row: CommodityDetails) => quantity.add(row, stock(), 'add'),
-    minus: (row: CommodityDetails) => quantity.add(row, stock(), 'reduce'),
-    input: (row: CommodityDetails, value: BoxValue) => quantity.input(row, stock(), value),
-    change: (row: CommodityDetails, value: BoxValue) => quantity.blur(row, stock(), value),
-  };
+  /** A step of a row's controls; the commodity's stock switch governs every row's quantity. */
+  function rowStep(row: CommodityDetails, step: QuantityStep): void {
+    quantity.step(row, product.value?.negative_inventory ?? '', step);
+  }
 
-  return { open, product, attribute, selected, close, goOn, choose, ...rowControls };
+  return { open, product, attribute, selected, close, goOn, choose, rowStep };
 }

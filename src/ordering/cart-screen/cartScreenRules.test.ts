@@ -131,7 +131,7 @@ describe('the selection count', () => {
       true,
     );
     list[1].commodityDetails[0].checked = false;
-    expect(recount(list)).toEqual({ checkAll: true, checkDll: false, checkedLength: 2 });
+    expect(recount(list)).toEqual({ checkAll: true, checkAllEditing: false, checkedLength: 2 });
     list[0].commodityDetails[1].checked = false;
     expect(recount(list)).toMatchObject({ checkAll: false, checkedLength: 1 });
     expect(list[0].checked).toBe(false);

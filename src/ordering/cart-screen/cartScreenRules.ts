@@ -130,7 +130,7 @@ export function narrowToScanned(
 
 export interface SelectionCount {
   checkAll: boolean;
-  checkDll: boolean;
+  checkAllEditing: boolean;
   checkedLength: number;
 }
 
@@ -152,7 +152,7 @@ export function recount(list: readonly CartScreenGroup[]): SelectionCount {
     }
   }
   return {
-    checkDll: checked === all && all !== 0,
+    checkAllEditing: checked === all && all !== 0,
     checkAll: checkedValid === valid && valid !== 0,
     checkedLength: checked,
   };

@@ -79,7 +79,7 @@ describe('choosing orders to pay', () => {
 
   it('全选 marks an order with nothing payable too, which adds nothing and is not sent', async () => {
     const { due, router } = await screen([payable(1, 10.1), payable(2, 0), payable(3, 20.25)]);
-    due.checkA();
+    due.checkAll();
     expect(due.state.list.every((row) => row.checked)).toBe(true);
     expect(due.total.value).toBe('30.35');
     due.goSubmit();
@@ -95,7 +95,7 @@ describe('choosing orders to pay', () => {
 
   it('a tab tap reloads with nothing selected; the reply of an earlier tab is dropped', async () => {
     const { due } = await screen([payable(1, 10.1)]);
-    due.checkA();
+    due.checkAll();
     const late = held(success({ ordersList: [payable(9, 1)] }));
     server.answer('user/findPayMoney', late.answer);
     due.tab(2);

@@ -67,7 +67,7 @@ export function useDueAccount({ scope }: { scope: ScreenScope }) {
   }
 
   /** Marks every order, also those with nothing payable, which are not drawn. */
-  function checkA(): void {
+  function checkAll(): void {
     state.checkedAll = !state.checkedAll;
     for (const row of state.list) row.checked = state.checkedAll;
   }
@@ -85,5 +85,5 @@ export function useDueAccount({ scope }: { scope: ScreenScope }) {
   loadAmounts();
   getList();
 
-  return { state, total, tab, checkOne, checkA, goSubmit, payOne: openCashier };
+  return { state, total, tab, checkOne, checkAll, goSubmit, payOne: openCashier };
 }

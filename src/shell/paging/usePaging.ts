@@ -10,7 +10,7 @@ export const PAGE_SIZE = 10;
 type PagingField = 'page' | 'length' | 'max';
 
 /** A request without its paging fields; for an endpoint of several modes, each mode's own. */
-type QueryOf<R> = R extends unknown ? Omit<R, PagingField> : never;
+export type QueryOf<R> = R extends unknown ? Omit<R, PagingField> : never;
 
 /** The reply fields of an endpoint that hold a list. */
 export type ListField<D> = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import type { CartGroup, CartLine } from '../../shell/api/cartRecords';
+import type { CartGroup } from '../../shell/api/cartRecords';
 import type { OrderDraft } from '../../shell/api/orderingRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
@@ -12,36 +12,11 @@ import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { readOrderDraft } from '../order-draft/orderDraft';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { useCartScreenShared, type CartScreenOptions } from './useCartScreenShared';
+import { group, line } from './testing';
+import { useCartScreen, type CartScreenOptions } from './useCartScreen';
 
 vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn(async () => true) }));
-
-const line = (id: number, over: Partial<CartLine> = {}): CartLine => ({
-  id,
-  commodityDetailsId: id * 10,
-  cdState: 1,
-  overSale: 2,
-  totalQty: 2,
-  stockQty: 20,
-  startingQty: 1,
-  lowerLimit: 1,
-  minLimit: 1,
-  costPrice: 10,
-  orderPrice: 12,
-  norms: '瓶',
-  ...over,
-});
-
-const group = (commodityId: number, lines: CartLine[]): CartGroup => ({
-  commodityId,
-  name: 'goods ' + commodityId,
-  pictureURL: '',
-  useState: 1,
-  ciState: 1,
-  cdState: 1,
-  commodityDetails: lines,
-});
 
 const draft: OrderDraft = {
   commodityStyle: 1,
@@ -83,6 +58,9 @@ function serve(endpoint: string, form: Record<string, string>): unknown {
   return refusal('unknown');
 }
 
+const PLUS = { kind: 'plus' } as const;
+const MINUS = { kind: 'minus' } as const;
+
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
@@ -99,7 +77,7 @@ async function release() {
 let scope: ReturnType<typeof effectScope>;
 
 async function openCart(options: Omit<CartScreenOptions, 'scope'> = {}) {
-  const screen = scope.run(() => useCartScreenShared({ scope: useScreenScope(), ...options }))!;
+  const screen = scope.run(() => useCartScreen({ scope: useScreenScope(), ...options }))!;
   screen.loadCart();
   await flush();
   return screen;
@@ -135,7 +113,7 @@ describe('quantity changes', () => {
     const screen = await openCart();
     const [g] = screen.state.list;
     expect(screen.totalMoney()).toBe('20.30');
-    screen.add(g, g.commodityDetails[0]);
+    screen.step(g, g.commodityDetails[0], PLUS);
     await flush();
     expect(sent('cmdyCar/changeCommodityCar')).toEqual([
       { commodityDetailsId: '10', totalQty: '3', orderPrice: '10' },
@@ -145,7 +123,7 @@ describe('quantity changes', () => {
     ]);
     expect(screen.totalMoney()).toBe('28.80');
 
-    screen.reduce(g, g.commodityDetails[1]);
+    screen.step(g, g.commodityDetails[1], MINUS);
     await flush();
     expect(sent('cmdyCar/changeCommodityCar')[1]).toEqual({
       commodityDetailsId: '20',
@@ -159,15 +137,15 @@ describe('quantity changes', () => {
     const [g] = screen.state.list;
     const first = g.commodityDetails[0];
     refuseChanges = true;
-    screen.type(first, 7);
-    screen.blur(g, first, 7);
+    screen.step(g, first, { kind: 'input', value: 7 });
+    screen.step(g, first, { kind: 'change', value: 7 });
     await flush();
     expect([first.totalQty, first.qtyText, first.costPrice]).toEqual([2, '2', 10]);
     expect(screen.totalMoney()).toBe('20.30');
 
     refuseChanges = false;
-    screen.type(first, 99);
-    screen.blur(g, first, 99);
+    screen.step(g, first, { kind: 'input', value: 99 });
+    screen.step(g, first, { kind: 'change', value: 99 });
     await flush();
     expect(toasts()).toContain('已超过库存数量！');
     expect(sent('cmdyCar/changeCommodityCar')[1].totalQty).toBe('20');
@@ -182,9 +160,9 @@ describe('quantity changes', () => {
     ];
     const screen = await openCart();
     const [g] = screen.state.list;
-    screen.type(g.commodityDetails[0], 3);
-    screen.blur(g, g.commodityDetails[0], 3);
-    screen.add(g, g.commodityDetails[0]);
+    screen.step(g, g.commodityDetails[0], { kind: 'input', value: 3 });
+    screen.step(g, g.commodityDetails[0], { kind: 'change', value: 3 });
+    screen.step(g, g.commodityDetails[0], PLUS);
     await flush();
     expect(toasts()).toEqual(['该特价商品已售罄', '该特价商品已售罄']);
     expect(sent('cmdyCar/changeCommodityCar')).toEqual([]);
@@ -201,7 +179,7 @@ describe('quantity changes', () => {
     // The server now prices the line itself, differently from the last reply.
     cart[0].commodityDetails[0].costPrice = 9;
     trouble['cmdyCar/changeCommodityCar'] = how;
-    screen.add(g, first);
+    screen.step(g, first, PLUS);
     await flush();
     expect(toasts()).toEqual([NETWORK_ERROR]);
     expect([first.totalQty, first.qtyText, first.costPrice, g.totalQty]).toEqual([
@@ -217,8 +195,8 @@ describe('quantity changes', () => {
     const screen = await openCart();
     const [g] = screen.state.list;
     holding = [];
-    screen.add(g, g.commodityDetails[0]);
-    screen.add(g, g.commodityDetails[0]);
+    screen.step(g, g.commodityDetails[0], PLUS);
+    screen.step(g, g.commodityDetails[0], PLUS);
     await release();
     expect(sent('cmdyCar/changeCommodityCar')).toHaveLength(1);
     expect(g.commodityDetails[0].totalQty).toBe(3);
@@ -409,7 +387,7 @@ describe('a refusal', () => {
     const screen = await openCart();
     const [g] = screen.state.list;
     trouble[endpoint] = 'refused';
-    if (endpoint === 'cmdyCar/changeCommodityCar') screen.add(g, g.commodityDetails[0]);
+    if (endpoint === 'cmdyCar/changeCommodityCar') screen.step(g, g.commodityDetails[0], PLUS);
     if (endpoint === 'orders/loadOrders') screen.goSubmit();
     if (endpoint === 'cmdyCar/delCmdyCar') {
       screen.edit();

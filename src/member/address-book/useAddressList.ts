@@ -18,15 +18,14 @@ export function useAddressList(scope: ScreenScope) {
   const submission = useSubmission(scope);
 
   function load(): void {
-    const isLatest = loads.start();
-    common.request(
+    scope.request(
       'user/findAddress',
       {},
       (reply) => {
-        if (isLatest()) addresses.value = reply.data.addressList;
+        addresses.value = reply.data.addressList;
       },
       undefined,
-      { overlay: true },
+      { overlay: true, latest: loads },
     );
   }
 

@@ -46,7 +46,7 @@ export function useAddressList(scope: ScreenScope) {
           const found = verdict(addressList);
           // Taken, it reloads as after its reply; otherwise the list shows what was read.
           if (found !== 'taken') {
-            loads.start();
+            loads.drop();
             addresses.value = addressList;
           }
           check.conclude(found);

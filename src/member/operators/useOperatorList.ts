@@ -47,7 +47,7 @@ export function useOperatorList({ scope }: { scope: ScreenScope }) {
               ? 'taken'
               : 'not taken';
           if (verdict !== 'taken') {
-            loads.start();
+            loads.drop();
             operators.value = list;
           }
           check.conclude(verdict);

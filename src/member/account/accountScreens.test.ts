@@ -136,6 +136,47 @@ describe('the account page', () => {
     ]);
   });
 
+  describe('left while a request of it is on its way', () => {
+    const record = success({ userInfo: { customerInfo: CUSTOMER, totalMoney: 0 } });
+    it.each([
+      {
+        on: 'the reload of the record',
+        start: async () => {
+          const reply = held(record);
+          fakeServer({ 'user/userInfo': reply.answer });
+          return { screen: mount(AccountManagement), reply };
+        },
+        // The app's own record follows the late reply.
+        after: () => expect(common.userInfo).toEqual(CUSTOMER),
+      },
+      {
+        on: 'the logout',
+        start: async () => {
+          const reply = held(success({}));
+          fakeServer({ 'user/userInfo': record, 'user/exit': reply.answer });
+          const screen = mount(AccountManagement);
+          await vi.waitFor(() => expect(overlay).toEqual([true, false]));
+          await button(screen, '退出登录').trigger('click');
+          return { screen, reply };
+        },
+        // The session the server ended is ended on the phone too.
+        after: () => {
+          expect([readText('JSSESSIONID'), readText('userId')]).toEqual(['', '']);
+          expect(router.currentRoute.value.path).toBe('/login');
+        },
+      },
+    ])('hides the overlay at once during $on, and the late reply still counts', async (row) => {
+      await openAt('/main/accountManagement', {});
+      const { screen, reply } = await row.start();
+      expect(overlay.at(-1)).toBe(true);
+      screen.unmount();
+      expect(overlay.at(-1)).toBe(false);
+      reply.release();
+      await vi.waitFor(row.after);
+      expect(overlay.at(-1)).toBe(false);
+    });
+  });
+
   it.each([
     ['修改密码', '/main/changePassword'],
     ['修改用户名和公司名称', '/main/editeMsg'],

@@ -18,15 +18,14 @@ export function useAddressList(scope: ScreenScope) {
   const submission = useSubmission(scope);
 
   function load(): void {
-    const isLatest = loads.start();
-    common.request(
+    scope.request(
       'user/findAddress',
       {},
       (reply) => {
-        if (isLatest()) addresses.value = reply.data.addressList;
+        addresses.value = reply.data.addressList;
       },
       undefined,
-      { overlay: true },
+      { overlay: true, latest: loads },
     );
   }
 
@@ -47,7 +46,7 @@ export function useAddressList(scope: ScreenScope) {
           const found = verdict(addressList);
           // Taken, it reloads as after its reply; otherwise the list shows what was read.
           if (found !== 'taken') {
-            loads.start();
+            loads.drop();
             addresses.value = addressList;
           }
           check.conclude(found);

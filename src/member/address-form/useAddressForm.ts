@@ -1,6 +1,5 @@
 import { toast } from '../../shell/feedback/toast';
 import { reactive } from 'vue';
-import { common } from '../../shell/common';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission, type TakenHold } from '../../shell/submission/useSubmission';
@@ -27,15 +26,11 @@ export function useAddressForm(scope: ScreenScope, id: string) {
 
   // A refused or lost load leaves the form empty and says nothing more.
   if (!isNew) {
-    common.request(
-      'user/findById',
-      { id },
-      scope.guard((reply) => {
-        const stored = formOfAddress(reply.data.address);
-        loaded = addressFields(stored);
-        Object.assign(form, stored);
-      }),
-    );
+    scope.request('user/findById', { id }, (reply) => {
+      const stored = formOfAddress(reply.data.address);
+      loaded = addressFields(stored);
+      Object.assign(form, stored);
+    });
   }
 
   function toggleDefault(): void {

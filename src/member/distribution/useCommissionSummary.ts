@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue';
 import type { UserCommission } from '../../shell/api/distributionRecords';
-import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 /** Where the summary stands: asked for, arrived, or ended without one (refused or lost). */
@@ -15,11 +14,12 @@ export function useCommissionSummary({ scope }: { scope: ScreenScope }) {
   const summary = shallowRef<UserCommission>();
   const state = ref<SummaryState>('loading');
 
-  common.request(
+  scope.request(
     'distribution/getUserCommission',
     {},
-    scope.guard((reply) => (summary.value = reply.data)),
+    (reply) => (summary.value = reply.data),
     () => {},
+    // Settling runs also after the screen is gone, which must then touch nothing.
     { settled: scope.guard(() => (state.value = summary.value ? 'done' : 'error')) },
   );
 

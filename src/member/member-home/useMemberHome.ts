@@ -44,37 +44,37 @@ export function useMemberHome({ scope }: { scope: ScreenScope }) {
   const tagType = common.userInfo.tagType;
   const pointsShown = Number(common.integralShow) === 1;
 
-  common.request(
+  scope.request(
     'user/userInfo',
     {},
-    scope.guard((reply) => {
+    (reply) => {
       info.value = reply.data.userInfo;
       common.userInfo = reply.data.userInfo.customerInfo;
-    }),
+    },
     logFailure('account summary'),
   );
-  common.request(
+  scope.request(
     'activity/findCoupons',
     {},
-    scope.guard((reply) => {
+    (reply) => {
       held.value = (reply.data.coupons ?? []).filter(isOwnUsable).length;
-    }),
+    },
     logFailure('coupons'),
   );
-  common.request(
+  scope.request(
     'activity/findList',
     { activityType: 1 },
-    scope.guard((reply) => {
+    (reply) => {
       receivable.value = (reply.data.activitys ?? []).filter(isReceivable).length;
-    }),
+    },
     logFailure('coupon offers'),
   );
-  common.request(
+  scope.request(
     'home/homePage',
     {},
-    scope.guard((reply) => {
+    (reply) => {
       counts.value = { ...counts.value, ...reply.data.homePage.payStateCount };
-    }),
+    },
     logFailure('order counters'),
   );
   if (pointsShown) {

@@ -17,10 +17,15 @@ export function useOperatorList({ scope }: { scope: ScreenScope }) {
   const customerId = common.userInfo.id ?? '';
 
   function load(): void {
-    const current = loads.start();
-    common.request('user/findOperatorList', { customerId }, (reply) => {
-      if (current()) operators.value = reply.data?.OperatorList ?? [];
-    });
+    scope.request(
+      'user/findOperatorList',
+      { customerId },
+      (reply) => {
+        operators.value = reply.data?.OperatorList ?? [];
+      },
+      undefined,
+      { latest: loads },
+    );
   }
 
   function switchState(operator: Operator): void {
@@ -42,7 +47,7 @@ export function useOperatorList({ scope }: { scope: ScreenScope }) {
               ? 'taken'
               : 'not taken';
           if (verdict !== 'taken') {
-            loads.start();
+            loads.drop();
             operators.value = list;
           }
           check.conclude(verdict);

@@ -36,30 +36,25 @@ export function usePointsCentre({ scope }: { scope: ScreenScope }) {
   }
 
   function loadBalance(): void {
-    common.request(
-      'integral/getIntegralInfo',
-      { customerId },
-      scope.guard((reply) => {
-        balance.value = reply.data.info.integral;
-      }),
-    );
+    scope.request('integral/getIntegralInfo', { customerId }, (reply) => {
+      balance.value = reply.data.info.integral;
+    });
   }
 
   function loadLog(): void {
-    const current = logLoads.start();
     logState.value = 'loading';
-    common.request(
+    scope.request(
       'integral/getIntegralInfoDetails',
       { customerId, page: 1, max: LOG_PAGE },
       (reply) => {
-        if (!current()) return;
         const entries = reply.data.info ?? [];
         log.value = entries;
         logState.value = entries.length < LOG_PAGE ? 'end' : 'more';
       },
       () => {
-        if (current()) logState.value = 'error';
+        logState.value = 'error';
       },
+      { latest: logLoads },
     );
   }
 

@@ -9,31 +9,27 @@ export function usePointsRules({ scope }: { scope: ScreenScope }) {
   const shown = ref(false);
 
   function attachTiers(rule: ShownRule): void {
-    common.request(
-      'integral/getBussinessIntegralRule',
-      { ruleId: rule.id },
-      scope.guard((reply) => {
-        const tiers = reply.data.info ?? [];
-        if (tiers.length === 0) return;
-        const owner = String(tiers[0].ruleId);
-        rules.value = rules.value.map((r) =>
-          String(r.id) === owner ? { ...r, classify: tiers } : r,
-        );
-      }),
-    );
+    scope.request('integral/getBussinessIntegralRule', { ruleId: rule.id }, (reply) => {
+      const tiers = reply.data.info ?? [];
+      if (tiers.length === 0) return;
+      const owner = String(tiers[0].ruleId);
+      rules.value = rules.value.map((r) =>
+        String(r.id) === owner ? { ...r, classify: tiers } : r,
+      );
+    });
   }
 
-  common.request(
+  scope.request(
     'integral/getBussinessIntegral',
     { bussinessId: common.bussinessId, sort: '' },
-    scope.guard((reply) => {
+    (reply) => {
       const kept = shownRules(reply.data.info ?? []);
       rules.value = kept;
       for (const rule of kept) if (Number(rule.ruleType) === 3) attachTiers(rule);
       scope.later(100, () => {
         shown.value = true;
       });
-    }),
+    },
   );
 
   return { rules, shown };

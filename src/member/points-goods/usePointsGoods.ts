@@ -25,10 +25,9 @@ export function usePointsGoods({ scope }: { scope: ScreenScope }) {
   const loads = scope.latest();
 
   function reload(): void {
-    const current = loads.start();
     goods.value = [];
     state.value = 'loading';
-    common.request(
+    scope.request(
       'integral/getIntegralGoods',
       {
         bussinessId: common.bussinessId,
@@ -39,14 +38,14 @@ export function usePointsGoods({ scope }: { scope: ScreenScope }) {
         customerId: common.userInfo.id ?? '',
       },
       (reply) => {
-        if (!current()) return;
         const page = reply.data.info ?? [];
         goods.value = page;
         state.value = page.length < GOODS_PAGE ? 'end' : 'more';
       },
       () => {
-        if (current()) state.value = 'error';
+        state.value = 'error';
       },
+      { latest: loads },
     );
   }
 

@@ -71,10 +71,9 @@ export function usePointsOrders({ scope }: { scope: ScreenScope }) {
 
   function load(): void {
     ticker.stop();
-    const current = loads.start();
     orders.value = [];
     state.value = 'loading';
-    common.request(
+    scope.request(
       'integral/getIntegralOrder',
       {
         customerId: common.userInfo.id ?? '',
@@ -84,7 +83,6 @@ export function usePointsOrders({ scope }: { scope: ScreenScope }) {
         number: number.value,
       },
       (reply) => {
-        if (!current()) return;
         const page = reply.data.info ?? [];
         const now = Date.now();
         orders.value = page.map((order) => shownOrder(order, now));
@@ -92,8 +90,9 @@ export function usePointsOrders({ scope }: { scope: ScreenScope }) {
         startTicker();
       },
       () => {
-        if (current()) state.value = 'error';
+        state.value = 'error';
       },
+      { latest: loads },
     );
   }
 

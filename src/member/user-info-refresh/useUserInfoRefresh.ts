@@ -12,7 +12,8 @@ export function useUserInfoRefresh(scope: ScreenScope) {
   const userInfo = ref<Partial<CustomerInfo>>({});
 
   function refresh(): void {
-    common.request(
+    // Not the screen's request: the app's own record follows the reply after the screen is gone.
+    const sent = common.request(
       'user/userInfo',
       {},
       (reply) => {
@@ -23,6 +24,7 @@ export function useUserInfoRefresh(scope: ScreenScope) {
       undefined,
       { overlay: true },
     );
+    scope.onLeave(sent.hideOverlay);
   }
 
   return { userInfo, refresh };

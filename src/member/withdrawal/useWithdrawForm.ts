@@ -51,17 +51,13 @@ export function useWithdrawForm({ scope, routeMoney }: WithdrawFormOptions) {
   const accountName = ref('');
   const submission = useSubmission(scope);
 
-  common.request(
-    'distribution/getUserBankInfo',
-    {},
-    scope.guard((reply) => {
-      const info = reply.data?.bankInfo;
-      if (!info) return;
-      bankName.value = info.bankName ?? '';
-      bankAccount.value = info.bankAccount ?? '';
-      accountName.value = info.accountName ?? '';
-    }),
-  );
+  scope.request('distribution/getUserBankInfo', {}, (reply) => {
+    const info = reply.data?.bankInfo;
+    if (!info) return;
+    bankName.value = info.bankName ?? '';
+    bankAccount.value = info.bankAccount ?? '';
+    accountName.value = info.accountName ?? '';
+  });
 
   function amountLeft(): void {
     if (withdrawable.value === undefined) return;

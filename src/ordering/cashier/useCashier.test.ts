@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoadPay } from '../../shell/api/paymentRecords';
+import { bus } from '../../shell/bus';
 import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
@@ -61,6 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setPictures();
+  bus.all.clear();
 });
 
 describe('loading the cashier', () => {
@@ -229,6 +231,23 @@ describe('the voucher', () => {
     expect(screen.voucher.imgUrl).toBe('vouchers/v1.jpg');
     screen.remove();
     expect(screen.voucher).toEqual({ imgUrl: '', img: '' });
+  });
+
+  it('left during an upload: the overlay goes at once and the late reply sets no voucher', async () => {
+    const shown: boolean[] = [];
+    bus.on('loading', (value) => shown.push(value));
+    const upload = held();
+    server.answer('pay/uploadAccessory', upload.answer);
+    fakePictures((h) => h.onPicture('/9j/4AAQ'));
+    const { screen, scope } = await cashier();
+    screen.choose();
+    expect(shown).toEqual([true]);
+    scope.end();
+    expect(shown).toEqual([true, false]);
+    upload.release(success({ url: 'vouchers/v1.jpg', resUrl: '/img/' }));
+    await settle();
+    expect(screen.voucher).toEqual({ imgUrl: '', img: '' });
+    expect(shown).toEqual([true, false]);
   });
 
   it('a file that is no picture is not sent', async () => {

@@ -67,11 +67,7 @@ export function useCashier(options: CashierOptions) {
   }
 
   function load(): void {
-    common.request(
-      'pay/loadPay',
-      { orderId },
-      scope.guard((reply) => loaded(reply.data, false)),
-    );
+    scope.request('pay/loadPay', { orderId }, (reply) => loaded(reply.data, false));
   }
 
   /** Every keystroke of the amount: the field shows the corrected text. */

@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { pictures } from '../../platform/pictures';
@@ -16,16 +15,16 @@ export function useVoucher({ scope }: { scope: ScreenScope }) {
 
   function upload(base64Img: string): void {
     uploads.run((hold) => {
-      common.request(
+      scope.request(
         'pay/uploadAccessory',
         { base64Img },
-        scope.guard((reply) => {
+        (reply) => {
           voucher.imgUrl = reply.data.url;
           voucher.img = reply.data.resUrl + reply.data.url;
-        }),
+        },
         // A refused picture leaves the voucher as it was.
-        scope.guard((reply) => toast(reply.msg)),
-        { overlay: true, settled: hold.release },
+        (reply) => toast(reply.msg),
+        { overlay: true, hold },
       );
     });
   }

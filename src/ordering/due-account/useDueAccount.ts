@@ -1,6 +1,5 @@
 import { computed, reactive } from 'vue';
 import type { Id } from '../../shell/api/id';
-import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { go, pathOf } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
@@ -29,30 +28,26 @@ export function useDueAccount({ scope }: { scope: ScreenScope }) {
   const total = computed(() => selectedTotal(state.list));
 
   function loadAmounts(): void {
-    common.request(
-      'user/userInfo',
-      {},
-      scope.guard((reply) => {
-        const info = reply.data?.userInfo;
-        state.money = Number(info?.totalMoney) || 0;
-        state.thirdMoney = Number(info?.accountsPayable) || 0;
-        state.creditMoney = Number(info?.customerInfo?.creditScore) || 0;
-      }),
-    );
+    scope.request('user/userInfo', {}, (reply) => {
+      const info = reply.data?.userInfo;
+      state.money = Number(info?.totalMoney) || 0;
+      state.thirdMoney = Number(info?.accountsPayable) || 0;
+      state.creditMoney = Number(info?.customerInfo?.creditScore) || 0;
+    });
   }
 
   /** Every load starts with nothing selected; a tab tapped meanwhile outdates it. */
   function getList(): void {
-    const current = loads.start();
-    common.request(
+    scope.request(
       'user/findPayMoney',
       { tagType: state.tabType, page: 1, length: LENGTH },
       (reply) => {
-        if (!current()) return;
         const orders = Array.isArray(reply.data?.ordersList) ? reply.data.ordersList : [];
         state.list = orders.map((order) => ({ ...order, checked: false }));
         state.checkedAll = false;
       },
+      undefined,
+      { latest: loads },
     );
   }
 

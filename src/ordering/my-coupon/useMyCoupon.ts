@@ -55,25 +55,25 @@ export function useMyCoupon({ scope, type }: { scope: ScreenScope; type: string 
   const offerLoads = scope.latest();
 
   function loadHeld(): void {
-    common.request(
+    scope.request(
       'activity/findCoupons',
       {},
-      scope.guard((reply) => {
+      (reply) => {
         held.value = (reply.data.coupons ?? []).filter(isOwnUsable);
-      }),
+      },
       logFailure,
     );
   }
 
   function loadOffers(): void {
-    const current = offerLoads.start();
-    common.request(
+    scope.request(
       'activity/findList',
       { activityType: 1 },
       (reply) => {
-        if (current()) offers.value = drawnOffers(reply.data.activitys ?? []);
+        offers.value = drawnOffers(reply.data.activitys ?? []);
       },
       logFailure,
+      { latest: offerLoads },
     );
   }
 

@@ -1,7 +1,6 @@
 import type { Envelope } from '../../shell/api/envelope';
 import type { Id } from '../../shell/api/id';
 import type { OrdersDetail } from '../../shell/api/orderDetailRecords';
-import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { orderDetailOf } from '../../shell/api/orderDetailShape';
 
@@ -21,22 +20,19 @@ export function useOrderDetailFetch({ scope, onLoaded, onRefused }: OrderDetailF
   const latest = scope.latest();
 
   function load(orderId: Id, settled?: () => void): void {
-    const current = latest.start();
-    common.request(
+    scope.request(
       'orders/ordersDetails',
       { orderId },
       (reply) => {
-        if (!current()) return;
         const detail = orderDetailOf(reply.data);
         if (detail) onLoaded(detail);
         else console.warn('order detail without an order', orderId);
       },
       (reply) => {
-        if (!current()) return;
         if (onRefused) onRefused(reply);
         else console.warn('order detail', reply.msg);
       },
-      { settled },
+      { latest, settled },
     );
   }
 

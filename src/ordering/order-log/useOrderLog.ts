@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useOrderDetailFetch } from '../order-detail-fetch/useOrderDetailFetch';
@@ -32,17 +31,17 @@ export function useOrderLog({ scope, type, id }: { scope: ScreenScope; type: str
       onRefused: (reply) => toast(reply.msg),
     }).load(id);
   } else if (kind === 'return') {
-    common.request(
+    scope.request(
       'returnCmdy/saleReturnDetails',
       { id },
-      scope.guard((reply) => {
+      (reply) => {
         const data = reply.data;
         state.entries = returnLogEntries(
           Array.isArray(data?.saleReturnLog) ? data.saleReturnLog : [],
         );
         state.remarks = data?.saleReturnDetails ? returnRemarkRows(data.saleReturnDetails) : [];
-      }),
-      scope.guard((reply) => toast(reply.msg)),
+      },
+      (reply) => toast(reply.msg),
     );
   }
 

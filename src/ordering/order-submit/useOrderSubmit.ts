@@ -52,18 +52,14 @@ export function useOrderSubmit({ scope }: { scope: ScreenScope }) {
 
   function loadCoupons(): void {
     if (!order || !amounts) return;
-    common.request(
-      'activity/findCoupons',
-      { ids: draftIds(order) },
-      scope.guard((reply) => {
-        const coupons = reply.data?.coupons;
-        if (!Array.isArray(coupons)) return;
-        const { items, preselected } = couponChoices(coupons, amounts);
-        state.items = items;
-        // The reply's choice replaces a pick made before it arrived.
-        if (preselected) choose(preselected);
-      }),
-    );
+    scope.request('activity/findCoupons', { ids: draftIds(order) }, (reply) => {
+      const coupons = reply.data?.coupons;
+      if (!Array.isArray(coupons)) return;
+      const { items, preselected } = couponChoices(coupons, amounts);
+      state.items = items;
+      // The reply's choice replaces a pick made before it arrived.
+      if (preselected) choose(preselected);
+    });
   }
 
   /** A pick in the coupon picker, by its place in the list. */

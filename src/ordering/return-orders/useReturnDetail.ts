@@ -13,12 +13,12 @@ export function useReturnDetail({ scope, id }: { scope: ScreenScope; id: Id }) {
   const data = shallowRef<ReturnDetailData>();
 
   function load(): void {
-    common.request(
+    scope.request(
       'returnCmdy/saleReturnDetails',
       { id },
-      scope.guard((reply) => {
+      (reply) => {
         data.value = reply.data;
-      }),
+      },
       (reply) => console.warn('return detail', reply.msg),
     );
   }

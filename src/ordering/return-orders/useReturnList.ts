@@ -17,16 +17,15 @@ export function useReturnList({ scope }: { scope: ScreenScope }) {
   const loads = scope.latest();
 
   function load(): void {
-    const current = loads.start();
-    common.request(
+    scope.request(
       'returnCmdy/salesReturnList',
       { ciname: ciname.value },
       (reply) => {
-        if (!current()) return;
         list.value = reply.data.salesReturnList ?? [];
         answered.value = true;
       },
       (reply) => console.warn('return list', reply.msg),
+      { latest: loads },
     );
   }
 

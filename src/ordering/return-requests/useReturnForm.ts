@@ -26,12 +26,12 @@ export function useReturnForm({ scope, id }: { scope: ScreenScope; id: Id }) {
   const submission = useSubmission(scope);
 
   function load(): void {
-    common.request(
+    scope.request(
       'commodityInfo/findReturnCommodity',
       {},
-      scope.guard((reply) => {
+      (reply) => {
         line.value = formLine(reply.data.commodityInfos ?? [], id);
-      }),
+      },
       logLoadFailure,
     );
   }

@@ -19,16 +19,15 @@ export function useReturnGoods({ scope }: { scope: ScreenScope }) {
   const loads = scope.latest();
 
   function load(): void {
-    const current = loads.start();
-    common.request(
+    scope.request(
       'commodityInfo/findReturnCommodity',
       { ciname: ciname.value },
       (reply) => {
-        if (!current()) return;
         products.value = (reply.data.commodityInfos ?? []).map(prepareProduct);
         answered.value = true;
       },
       logLoadFailure,
+      { latest: loads },
     );
   }
 

@@ -2,6 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, type Component } from 'vue';
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EndpointName } from '../shell/api/endpoints';
+import { bus } from '../shell/bus';
 import { common } from '../shell/common';
 import { toast } from '../shell/feedback/toast';
 import { bindRouter, pathOf } from '../shell/navigation/nav';
@@ -180,4 +182,45 @@ describe('the policy page', () => {
     expect(wrapper.get('.safe-html').text()).toBe('a');
     wrapper.unmount();
   });
+});
+
+describe('leaving a notice screen before its reply', () => {
+  it.each<[string, string, string, Component, EndpointName]>([
+    ['the message box', '/home/news', '/home/news', News, 'home/homePage'],
+    ['the notice list', '/home/note', '/home/note', Note, 'home/findNewsList'],
+    [
+      'the notice detail',
+      '/home/newsDetails/:id',
+      '/home/newsDetails/7',
+      NewsDetails,
+      'home/findNews',
+    ],
+    [
+      'the policy page',
+      '/home/enterpriseIntroduction/:id/:name',
+      '/home/enterpriseIntroduction/3/a',
+      EnterpriseIntroduction,
+      'policy/findBussinessPolicy',
+    ],
+  ])(
+    '%s hides its overlay, and the late reply shows nothing',
+    async (...[, pattern, path, screen, endpoint]) => {
+      const overlay: boolean[] = [];
+      const listen = (shown: boolean) => overlay.push(shown);
+      bus.on('loading', listen);
+      const reply = held(refusal('迟到的答复'));
+      const { router, wrapper } = await open(pattern, path, screen, { [endpoint]: reply.answer });
+      expect(overlay).toEqual([true]);
+
+      await router.push('/elsewhere');
+      await flushPromises();
+      expect(overlay).toEqual([true, false]);
+      reply.release();
+      await flushPromises();
+      bus.off('loading', listen);
+      expect(overlay).toEqual([true, false]);
+      expect(toast).not.toHaveBeenCalled();
+      wrapper.unmount();
+    },
+  );
 });

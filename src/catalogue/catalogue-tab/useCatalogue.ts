@@ -78,34 +78,34 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
   const hasClass = () => state.classifyId !== '';
 
   function getFirstClass(): void {
-    common.request(
-      'cmdyClass/findCmdyClass',
-      { levelId: 1 },
-      scope.guard((reply) => {
-        const classes = reply.data?.cmdyClass ?? [];
-        if (classes.length === 0) return;
-        state.firstList = classes;
-        state.firstActive = classes[0].id;
-        getSecondClass(classes[0].id);
-      }),
-    );
+    scope.request('cmdyClass/findCmdyClass', { levelId: 1 }, (reply) => {
+      const classes = reply.data?.cmdyClass ?? [];
+      if (classes.length === 0) return;
+      state.firstList = classes;
+      state.firstActive = classes[0].id;
+      getSecondClass(classes[0].id);
+    });
   }
 
   function getSecondClass(parentId: Id): void {
-    const current = secondLoads.start();
-    common.request('cmdyClass/findCmdyClass', { levelId: 2, parentId }, (reply) => {
-      if (!current()) return;
-      const classes = reply.data?.cmdyClass ?? [];
-      if (classes.length === 0) {
-        noSecondClass();
-        return;
-      }
-      state.secondList = classes;
-      state.secondActive = classes[0].id;
-      state.classifyId = classes[0].id;
-      paging.search();
-      getBrandList();
-    });
+    scope.request(
+      'cmdyClass/findCmdyClass',
+      { levelId: 2, parentId },
+      (reply) => {
+        const classes = reply.data?.cmdyClass ?? [];
+        if (classes.length === 0) {
+          noSecondClass();
+          return;
+        }
+        state.secondList = classes;
+        state.secondActive = classes[0].id;
+        state.classifyId = classes[0].id;
+        paging.search();
+        getBrandList();
+      },
+      undefined,
+      { latest: secondLoads },
+    );
   }
 
   /**
@@ -151,25 +151,31 @@ export function useCatalogue({ scope }: { scope: ScreenScope }) {
 
   function getBrandList(): void {
     state.brandList = [];
-    const current = brandLoads.start();
-    common.request(
+    scope.request(
       'commodityInfo/findCommodityBrand',
       { classifyId: state.classifyId, bussinessId: common.bussinessId },
       (reply) => {
         const brands = reply.data?.info ?? [];
-        if (current() && brands.length > 0) state.brandList = brands;
+        if (brands.length > 0) state.brandList = brands;
       },
+      undefined,
+      { latest: brandLoads },
     );
   }
 
   /** Each page that brings the list records reloads the class's conditions. */
   function getCondition(): void {
-    const current = conditionLoads.start();
     const classifyId = state.classifyId;
-    common.request('commodityInfo/findCmdyBrand', { classifyId }, (reply) => {
-      const condition = reply.data?.condition;
-      if (current() && condition && state.classifyId === classifyId) state.condition = condition;
-    });
+    scope.request(
+      'commodityInfo/findCmdyBrand',
+      { classifyId },
+      (reply) => {
+        const condition = reply.data?.condition;
+        if (condition && state.classifyId === classifyId) state.condition = condition;
+      },
+      undefined,
+      { latest: conditionLoads },
+    );
   }
   watch(paging.list, (list) => {
     if (list.length > 0 && hasClass()) getCondition();

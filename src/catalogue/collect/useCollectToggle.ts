@@ -1,5 +1,4 @@
 import type { Code, Envelope } from '../../shell/api/envelope';
-import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
@@ -48,12 +47,12 @@ export function useCollectToggle({ scope, onReload }: CollectToggleOptions) {
       const settled = () => {
         if (!succeeded) release();
       };
-      const refused = scope.guard((refusal: Envelope) => toast(refusal.msg));
+      const refused = (refusal: Envelope) => toast(refusal.msg);
       // Without a reply the phone does not know the product's state: the reload brings it.
-      const lost = scope.guard(onReload);
+      const lost = onReload;
       const record = product.collectState;
       if (isCollected(record))
-        common.request(
+        scope.request(
           'cmdyCollect/delCmdyCollect',
           { cmdyCollectIds: record as Code },
           () => succeed(UNCOLLECTED),
@@ -61,7 +60,7 @@ export function useCollectToggle({ scope, onReload }: CollectToggleOptions) {
           { settled, onTransportFailure: lost },
         );
       else
-        common.request(
+        scope.request(
           'cmdyCollect/addCmdyCollect',
           { commodityIds: product.id },
           () => succeed(COLLECTED),

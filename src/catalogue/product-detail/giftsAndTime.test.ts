@@ -4,7 +4,7 @@ import { common } from '../../shell/common';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { giftLine, giftList, useGiftSheet } from './useGiftSheet';
-import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { createScreenScope, useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useTimeOnScreen } from './useTimeOnScreen';
 
 const goods = { commodityId: 1105, name: '雪碧 330ml', describe: '冰爽', giftQty: 2, norms: '罐' };
@@ -37,7 +37,7 @@ describe('the gift sheet', () => {
   });
 
   it('a gift chip loads the gifts of the chip and the product and opens the sheet', async () => {
-    const sheet = useGiftSheet(() => 1101);
+    const sheet = useGiftSheet({ scope: createScreenScope(), commodityId: () => 1101 });
     sheet.showGift(9103, '2');
     await settle();
     expect(sent).toEqual([
@@ -50,7 +50,7 @@ describe('the gift sheet', () => {
   });
 
   it.each([[1], [''], [3]])('a chip of tagType %s sends nothing', async (tagType) => {
-    const sheet = useGiftSheet(() => 1101);
+    const sheet = useGiftSheet({ scope: createScreenScope(), commodityId: () => 1101 });
     sheet.showGift(9102, tagType);
     await settle();
     expect(sent).toEqual([]);
@@ -58,7 +58,7 @@ describe('the gift sheet', () => {
   });
 
   it('opens nothing for a reply without gifts, or for a refusal', async () => {
-    const sheet = useGiftSheet(() => 1101);
+    const sheet = useGiftSheet({ scope: createScreenScope(), commodityId: () => 1101 });
     sheet.showGift(9103, 2);
     await settle();
     giftReply = success({ giftCommoditys: [], giftCoupon: [] });
@@ -72,10 +72,19 @@ describe('the gift sheet', () => {
     expect(sheet.open.value).toBe(false);
   });
 
+  it('opens nothing for gifts that arrive after the screen is left', async () => {
+    const scope = createScreenScope();
+    const sheet = useGiftSheet({ scope, commodityId: () => 1101 });
+    sheet.showGift(9103, 2);
+    scope.end();
+    await settle();
+    expect([sheet.open.value, sheet.list.value]).toEqual([false, []]);
+  });
+
   it('a gift product opens its own detail by id; a gift coupon opens nothing', async () => {
     const router = anyPathRouter('/product/productDetails/1101/-1');
     await router.isReady();
-    const sheet = useGiftSheet(() => 1101);
+    const sheet = useGiftSheet({ scope: createScreenScope(), commodityId: () => 1101 });
     sheet.openGift({ kind: 'coupon', ...coupon });
     await settle();
     expect(router.currentRoute.value.path).toBe('/product/productDetails/1101/-1');

@@ -215,4 +215,17 @@ describe('the product detail', () => {
     vi.advanceTimersByTime(1000);
     expect(sent).not.toContain('activity/getFavourableActivityByCommodityInfo');
   });
+
+  it('leaving while the product loads hides the overlay', async () => {
+    replies['commodityInfo/findList'] = () => new Promise(() => {});
+    const overlay: boolean[] = [];
+    const listen = (shown: boolean) => overlay.push(shown);
+    bus.on('loading', listen);
+    const router = await open('1101');
+    expect(overlay).toEqual([true]);
+    await router.push('/home');
+    await flushPromises();
+    bus.off('loading', listen);
+    expect(overlay).toEqual([true, false]);
+  });
 });

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
 import type { GiftCommodity, GiftCoupon } from '../../shell/api/activityRecords';
 import type { Code } from '../../shell/api/envelope';
-import { common } from '../../shell/common';
 import { openProductDetail } from '../../shell/navigation/nav';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import type { Id } from '../../shell/api/id';
 
 /** An entry of the gift sheet: gift goods first, then gift coupons. */
@@ -36,15 +36,21 @@ export function giftLine(entry: GiftEntry): { mark: string; text: string; quanti
   };
 }
 
+export interface GiftSheetOptions {
+  scope: ScreenScope;
+  /** The product shown, whose gifts a chip asks for. */
+  commodityId: () => Id;
+}
+
 /** The gift sheet of the product detail (family `giftSheet`); visitors may open it too. */
-export function useGiftSheet(commodityId: () => Id) {
+export function useGiftSheet({ scope, commodityId }: GiftSheetOptions) {
   const open = ref(false);
   const list = ref<GiftEntry[]>([]);
 
   /** A promotion chip was tapped: a gift promotion loads its gifts and opens the sheet. */
   function showGift(chipId: Id, tagType: Code): void {
     if (tagType === '' || Number(tagType) !== GIFT_PROMOTION) return;
-    common.request(
+    scope.request(
       'activity/getGoodsActivityGift',
       { commodityId: commodityId(), activityDetailsId: chipId },
       (reply) => {

@@ -143,12 +143,13 @@ export function useProductDetail(options: ProductDetailOptions) {
   });
 
   function getCoupon(commodityId: Id): void {
-    productOffers(
+    productOffers({
+      scope,
       commodityId,
-      scope.guard((offers) => {
+      answer: (offers) => {
         state.couponList = offers;
-      }),
-    );
+      },
+    });
   }
 
   function setUpCarousel(): void {
@@ -173,28 +174,24 @@ export function useProductDetail(options: ProductDetailOptions) {
   const loads = scope.latest();
 
   function getDetails(commodityId: Id): void {
-    const current = loads.start();
-    common.request(
+    scope.request(
       'commodityInfo/findList',
       { commodityId },
       (reply) => {
-        if (!current()) return;
         const first = reply.data.commodityInfos?.[0];
         if (first) show(first);
         else if (!state.record) state.status = 'none';
       },
       undefined,
-      { overlay: true },
+      { overlay: true, latest: loads },
     );
   }
 
   function getDetailsByBarcode(code: string): void {
-    const current = loads.start();
-    common.request(
+    scope.request(
       'commodityInfo/findCommodityByBarcode',
       { bussinessId: common.bussinessId, customerId: common.userInfo.id ?? '', barcode: code },
       (reply) => {
-        if (!current()) return;
         const first = reply.data.info?.[0];
         if (first) show(first);
         else {
@@ -203,13 +200,14 @@ export function useProductDetail(options: ProductDetailOptions) {
           toast(NO_SUCH_CODE);
         }
       },
-      scope.guard(() => {
+      () => {
         if (!state.record) state.status = 'none';
-      }),
+      },
+      { latest: loads },
     );
   }
 
-  const gifts = useGiftSheet(() => state.id);
+  const gifts = useGiftSheet({ scope, commodityId: () => state.id });
   const coupons = useCouponReceive({ scope, onReload: () => getCoupon(state.id) });
   const collecting = useCollectToggle({ scope, onReload: () => getDetails(state.id) });
 

@@ -1,4 +1,3 @@
-import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import type { Id } from '../../shell/api/id';
 
@@ -28,7 +27,7 @@ export function useTimeOnScreen({ scope, commodityId }: TimeOnScreenOptions) {
     const id = commodityId();
     const seconds = browseSeconds(enter, Date.now());
     if (seconds <= 0 || id === undefined || id === '' || String(id) === '-1') return;
-    common.request(
+    scope.request(
       'commodityInfo/addCommodityBrowse',
       { commodityId: id, browseDuration: seconds },
       () => {},

@@ -133,7 +133,7 @@ describe('receiving a coupon', () => {
 describe('the offers of a product', () => {
   it('asks for coupons of the product and hands over the list', async () => {
     const answer = vi.fn();
-    productOffers(1101, answer);
+    productOffers({ scope: createScreenScope(), commodityId: 1101, answer });
     await settle();
     expect(sent).toEqual([
       ['activity/getFavourableActivityByCommodityInfo', { activityType: '1', commodityId: '1101' }],

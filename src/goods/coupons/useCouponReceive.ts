@@ -1,5 +1,4 @@
 import type { CouponOffer } from '../../shell/api/activityRecords';
-import { common } from '../../shell/common';
 import { requireLogin } from '../../shell/navigation/loginGate';
 import { toast } from '../../shell/feedback/toast';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
@@ -65,9 +64,15 @@ export function useCouponReceive({ scope, onReload, showRefusal = false }: Coupo
   return { receive };
 }
 
+export interface ProductOffersOptions {
+  scope: ScreenScope;
+  commodityId: Id;
+  answer: (offers: CouponOffer[]) => void;
+}
+
 /** The coupon offers of a product (`activityType` 1: coupons); a refusal hands over nothing. */
-export function productOffers(commodityId: Id, answer: (offers: CouponOffer[]) => void): void {
-  common.request(
+export function productOffers({ scope, commodityId, answer }: ProductOffersOptions): void {
+  scope.request(
     'activity/getFavourableActivityByCommodityInfo',
     { activityType: 1, commodityId },
     (reply) => answer(reply.data.activitys ?? []),

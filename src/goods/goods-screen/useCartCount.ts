@@ -22,10 +22,11 @@ export function useCartCount(options: CartCountOptions) {
   });
 
   function loadCartCount(): void {
+    // The app's request, not the screen's: the tab bar outlives the screen, so its mark is
+    // updated even after the screen is left; only the screen's own count is guarded.
     common.request('commodityInfo/findCommodityInfoCar', {}, (reply) => {
       const count = common.shopCarLength(reply.data.commodityInfos);
       keep(count);
-      // The tab bar outlives the screen, so its mark is updated even after the screen is left.
       bus.emit('shopLength', count);
     });
   }

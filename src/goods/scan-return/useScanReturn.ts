@@ -38,11 +38,11 @@ export function useScanReturn(options: ScanReturnOptions): ScanReturn {
   });
 
   if (code !== '') {
-    common.request(
+    // Once the customer has moved on, the answer must not open anything from elsewhere.
+    scope.request(
       'commodityInfo/findCommodityByBarcode',
       { bussinessId: common.bussinessId, customerId: common.userInfo.id ?? '', barcode: code },
-      // The customer has moved on: the answer must not open anything from elsewhere.
-      scope.guard((reply) => {
+      (reply) => {
         const first = reply.data?.info?.[0];
         if (!first) {
           if (options.onEmpty) options.onEmpty();
@@ -50,8 +50,8 @@ export function useScanReturn(options: ScanReturnOptions): ScanReturn {
         } else if (options.onFound) options.onFound(first);
         // Built from the route's pattern, so the code is one encoded parameter whatever it holds.
         else openProductDetail(-1, code);
-      }),
-      scope.guard(() => toast(NO_SUCH_CODE)),
+      },
+      () => toast(NO_SUCH_CODE),
     );
   }
 

@@ -1,6 +1,5 @@
 import type { Code } from '../../shell/api/envelope';
 import type { CommodityDetails, CommoditySpecs } from '../../shell/api/goodsRecords';
-import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { prepareRow, type GoodsRecord } from '../goods-tile/goodsRecordPrepare';
 import type { Id } from '../../shell/api/id';
@@ -69,10 +68,11 @@ export function useSpecChoice(options: SpecChoiceOptions) {
     if (Number(optionState) !== 1 || !target) return;
     if (dimension === 1) chosen.specsoneId = sameId(chosen.specsoneId, optionId) ? 0 : optionId;
     else chosen.specstwoId = sameId(chosen.specstwoId, optionId) ? 0 : optionId;
+    // Settling knows nothing of newer taps: its own check tells whether it may put the chips back.
     const current = taps.start();
     const choice = { specsoneId: chosen.specsoneId, specstwoId: chosen.specstwoId };
     let applied = false;
-    common.request(
+    scope.request(
       'commodityInfo/getCommoditySpecs',
       {
         commodityId: target.commodityId,
@@ -80,7 +80,6 @@ export function useSpecChoice(options: SpecChoiceOptions) {
         specsOptionTwoId: choice.specstwoId,
       },
       (reply) => {
-        if (!current()) return;
         const rows = takeSpecReply(target.record, reply.data.map, choice);
         shown = choice;
         applied = true;
@@ -88,6 +87,7 @@ export function useSpecChoice(options: SpecChoiceOptions) {
       },
       undefined,
       {
+        joins: taps,
         settled: () => {
           if (applied || !current()) return;
           chosen.specsoneId = shown.specsoneId;

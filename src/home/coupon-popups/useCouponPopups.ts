@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
 import type { CouponOffer, HeldCoupon } from '../../shell/api/activityRecords';
-import { common } from '../../shell/common';
 import { loggedIn } from '../../shell/navigation/loginGate';
 import { go, pathOf } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
@@ -42,38 +41,29 @@ export function useCouponPopups({ scope }: { scope: ScreenScope }) {
   const chosen = (offers: CouponOffer[]) => (state.customer ? offers.filter(isReceivable) : offers);
 
   function load(): void {
-    common.request(
-      'activity/findList',
-      { activityType: state.customer ? 1 : 2 },
-      scope.guard((reply) => {
-        const offers = chosen(reply.data?.activitys ?? []);
-        if (offers.length > 0) {
-          state.activitysList = offers;
-          state.uhqShow = true;
-        } else {
-          state.showType = 0;
-        }
-        // Asked only once the offers are settled, so the reminder knows whether it may show.
-        if (state.customer) loadReminder();
-      }),
-    );
+    scope.request('activity/findList', { activityType: state.customer ? 1 : 2 }, (reply) => {
+      const offers = chosen(reply.data?.activitys ?? []);
+      if (offers.length > 0) {
+        state.activitysList = offers;
+        state.uhqShow = true;
+      } else {
+        state.showType = 0;
+      }
+      // Asked only once the offers are settled, so the reminder knows whether it may show.
+      if (state.customer) loadReminder();
+    });
   }
 
   function loadReminder(): void {
-    common.request(
-      'activity/findCoupons',
-      {},
-      scope.guard((reply) => {
-        const today = new Date();
-        const soon = (reply.data?.coupons ?? []).filter(
-          (coupon) =>
-            looseCode(coupon.receiveState) === RECEIVED && endsSoon(coupon.endTime, today),
-        );
-        if (soon.length === 0) return;
-        state.overdueCoupons = soon;
-        if (state.showType === 0) state.overUhqshow = true;
-      }),
-    );
+    scope.request('activity/findCoupons', {}, (reply) => {
+      const today = new Date();
+      const soon = (reply.data?.coupons ?? []).filter(
+        (coupon) => looseCode(coupon.receiveState) === RECEIVED && endsSoon(coupon.endTime, today),
+      );
+      if (soon.length === 0) return;
+      state.overdueCoupons = soon;
+      if (state.showType === 0) state.overUhqshow = true;
+    });
   }
 
   /** Closing the receive pop-up lets the reminder show, if there is one. */

@@ -14,27 +14,23 @@ export function useHomeBanner({ scope }: { scope: ScreenScope }) {
   const turning = ref(false);
 
   function load(): void {
-    common.request(
-      'home/findSysOptions',
-      { bussinessId: common.bussinessId },
-      scope.guard((reply) => {
-        slides.value = bannerSlides(reply.data?.list ?? []);
-        scope.later(CAROUSEL_DELAY_MS, () => (turning.value = true));
-      }),
-    );
+    scope.request('home/findSysOptions', { bussinessId: common.bussinessId }, (reply) => {
+      slides.value = bannerSlides(reply.data?.list ?? []);
+      scope.later(CAROUSEL_DELAY_MS, () => (turning.value = true));
+    });
   }
 
   /** Opens the slide's commodity when the server agrees that this customer may see it. */
   function open(slide: BannerSlide): void {
     if (!opensCommodity(slide)) return;
-    common.request(
+    scope.request(
       'commodityInfo/checkAuthor',
       {
         bussinessId: common.bussinessId,
         commodityId: slide.targetId,
         customerId: common.userInfo.id ?? 0,
       },
-      scope.guard(() => openProductDetail(slide.targetId)),
+      () => openProductDetail(slide.targetId),
     );
   }
 

@@ -8,12 +8,12 @@ import { brandPages } from './brandPages';
 export function useHomeBrands({ scope }: { scope: ScreenScope }) {
   const brandList = shallowRef<Brand[][]>([]);
   function load(): void {
-    common.request(
+    scope.request(
       'commodityInfo/findCommodityBrand',
       { classifyId: 0, bussinessId: common.bussinessId },
-      scope.guard((reply) => {
+      (reply) => {
         brandList.value = brandPages(reply.data?.info ?? []);
-      }),
+      },
     );
   }
   return { brandList, load };

@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue';
-import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { goodsRecordPrepare, type GoodsRecord } from '../../goods/goods-tile/goodsRecordPrepare';
 import { floorOnShow, type FloorOnShow } from './homeGoods';
@@ -8,13 +7,9 @@ import { floorOnShow, type FloorOnShow } from './homeGoods';
 export function useHomeFloors({ scope }: { scope: ScreenScope }) {
   const floorList = shallowRef<FloorOnShow[]>([]);
   function load(): void {
-    common.request(
-      'commodityInfo/findFloorCommodity',
-      {},
-      scope.guard((reply) => {
-        floorList.value = (reply.data?.info ?? []).map(floorOnShow);
-      }),
-    );
+    scope.request('commodityInfo/findFloorCommodity', {}, (reply) => {
+      floorList.value = (reply.data?.info ?? []).map(floorOnShow);
+    });
   }
   return { floorList, load };
 }
@@ -23,13 +18,9 @@ export function useHomeFloors({ scope }: { scope: ScreenScope }) {
 export function useHotSellers({ scope }: { scope: ScreenScope }) {
   const hotList = shallowRef<GoodsRecord[]>([]);
   function load(): void {
-    common.request(
-      'commodityInfo/findHotSell',
-      {},
-      scope.guard((reply) => {
-        hotList.value = (reply.data?.commodityInfos ?? []).map(goodsRecordPrepare);
-      }),
-    );
+    scope.request('commodityInfo/findHotSell', {}, (reply) => {
+      hotList.value = (reply.data?.commodityInfos ?? []).map(goodsRecordPrepare);
+    });
   }
   return { hotList, load };
 }

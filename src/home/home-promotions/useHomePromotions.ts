@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue';
-import { common } from '../../shell/common';
 import { useCountdown } from '../../shell/countdown/countdown';
 import { go } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
@@ -20,14 +19,10 @@ export function useHomePromotions({ scope }: { scope: ScreenScope }) {
   });
 
   function load(): void {
-    common.request(
-      'activity/findGoodsActivity',
-      {},
-      scope.guard((reply) => {
-        promotion.value = runningPromotions(reply.data?.goodsActivitys ?? [], Date.now());
-        if (promotion.value.length > 0) ticker.start();
-      }),
-    );
+    scope.request('activity/findGoodsActivity', {}, (reply) => {
+      promotion.value = runningPromotions(reply.data?.goodsActivitys ?? [], Date.now());
+      if (promotion.value.length > 0) ticker.start();
+    });
   }
 
   function open(shown: HomePromotion): void {

@@ -1,18 +1,13 @@
 import { ref } from 'vue';
-import { common } from '../../shell/common';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 /** The number of the tenant's notices; 0 until the server answers, and after a refusal. */
 export function useNewsCount({ scope }: { scope: ScreenScope }) {
   const newsCount = ref(0);
   function load(): void {
-    common.request(
-      'home/homePage',
-      {},
-      scope.guard((reply) => {
-        newsCount.value = Number(reply.data?.homePage?.newsCount) || 0;
-      }),
-    );
+    scope.request('home/homePage', {}, (reply) => {
+      newsCount.value = Number(reply.data?.homePage?.newsCount) || 0;
+    });
   }
   return { newsCount, load };
 }

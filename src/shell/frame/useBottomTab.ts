@@ -98,21 +98,15 @@ export function useBottomTab({ scope }: { scope: ScreenScope }) {
 
   // A reply may arrive after the bar is gone: it must not touch a bar that no longer exists.
   if (integralShown)
-    signInCheck(
-      scope.guard((state) => {
-        signInState.value = state;
-      }),
-    );
+    signInCheck((state) => {
+      signInState.value = state;
+    }, scope);
   // Without any session the start-up is about to open the login screen and the server could
   // only answer "not logged in", which would open that screen early.
   if (readText('JSSESSIONID') !== '')
-    common.request(
-      'commodityInfo/findCommodityInfoCar',
-      {},
-      scope.guard((reply) => {
-        shopLength.value = shopCarLength(reply.data.commodityInfos);
-      }),
-    );
+    scope.request('commodityInfo/findCommodityInfoCar', {}, (reply) => {
+      shopLength.value = shopCarLength(reply.data.commodityInfos);
+    });
 
   scope.on('shopLength', (count) => {
     shopLength.value = count;

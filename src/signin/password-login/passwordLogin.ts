@@ -1,9 +1,9 @@
 import { credentials } from '../../platform/credentials';
 import { tenantEntries, type TenantEntry } from '../../shell/storage/tenantEntries';
-import { common } from '../../shell/common';
 import { go } from '../../shell/navigation/nav';
 import { readText, removeKey, writeText } from '../../shell/storage/storage';
 import type { LockHold } from '../../shell/screen-scope/inFlightLock';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { store } from '../../shell/storage/store';
 import { toast } from '../../shell/feedback/toast';
 import { tenantLogin } from '../tenant-login/tenantLogin';
@@ -24,9 +24,22 @@ export async function storeCredentials(phone: string, password: string): Promise
   await credentials.set('userPassword', password);
 }
 
-function enter(phone: string, password: string, list: TenantEntry[], hold: LockHold): void {
+export interface PasswordLoginOptions {
+  /** The login screen: a tenant list that comes after it is gone starts nothing. */
+  scope: ScreenScope;
+  phone: string;
+  password: string;
+  /**
+   * The screen's lock for the attempt: released once an attempt that stays on the screen is
+   * over, kept when the screen is left.
+   */
+  hold: LockHold;
+}
+
+function enter(login: PasswordLoginOptions, list: TenantEntry[]): void {
+  const { hold } = login;
   if (list.length === 1) {
-    tenantLogin({ phone, password, entry: list[0], hold });
+    tenantLogin({ ...login, entry: list[0] });
     return;
   }
   // The screen leaves for the tenant choice (a push, so its back arrow returns here).
@@ -36,17 +49,17 @@ function enter(phone: string, password: string, list: TenantEntry[], hold: LockH
 
 /**
  * Signs in with phone and password: the phone's tenants first, then the one tenant, or the
- * tenant choice when there are several. `hold` is released once an attempt that stays on the
- * screen is over, and kept when the screen is left.
+ * tenant choice when there are several.
  */
-export function passwordLogin(phone: string, password: string, hold: LockHold): void {
+export function passwordLogin(login: PasswordLoginOptions): void {
+  const { scope, phone, password, hold } = login;
   if (phone === '' || password === '') {
     toast(EMPTY_LOGIN);
     hold.release();
     return;
   }
   let handedOn = false;
-  common.request(
+  scope.request(
     'user/getUserBusinessList',
     { phone, password },
     (reply) => {
@@ -58,7 +71,7 @@ export function passwordLogin(phone: string, password: string, hold: LockHold): 
       void storeCredentials(phone, password)
         // Without a stored password the next start asks for a login again; this one goes on.
         .catch((error: unknown) => console.error('storing the login failed', error))
-        .then(() => enter(phone, password, list, hold))
+        .then(() => enter(login, list))
         .catch((error: unknown) => {
           console.error(error);
           hold.release();

@@ -80,7 +80,8 @@ export const POPUP_ENTRIES: readonly PopupEntry[] = [
 /** The stored tab: a text such as "3" selects entry 3; nothing stored selects the home tab. */
 function storedIndex(): number {
   const index = Number(readText('currentIndex'));
-  return Number.isInteger(index) && index >= 0 && index < TAB_ENTRIES.length ? index : 0;
+  // Only a whole number within the bar names an entry.
+  return TAB_ENTRIES[index] ? index : 0;
 }
 
 /**
@@ -142,8 +143,6 @@ export function useBottomTab({ scope }: { scope: ScreenScope }) {
 
   return {
     currentIndex,
-    shopLength,
-    signInState,
     show,
     cartMarked,
     bubbleShown,

@@ -1,12 +1,10 @@
 import { credentials } from '../../platform/credentials';
-import { tenantEntries, type TenantEntry } from '../../shell/storage/tenantEntries';
+import { tenantEntries } from '../../shell/storage/tenantEntries';
 import { go } from '../../shell/navigation/nav';
 import { readText, removeKey, writeText } from '../../shell/storage/storage';
-import type { LockHold } from '../../shell/screen-scope/inFlightLock';
-import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { store } from '../../shell/storage/store';
 import { toast } from '../../shell/feedback/toast';
-import { tenantLogin } from '../tenant-login/tenantLogin';
+import { tenantLogin, type TenantLoginOptions } from '../tenant-login/tenantLogin';
 
 export const EMPTY_LOGIN = '账号或密码不能为空';
 
@@ -24,32 +22,13 @@ export async function storeCredentials(phone: string, password: string): Promise
   await credentials.set('userPassword', password);
 }
 
-export interface PasswordLoginOptions {
-  /** The login screen: a tenant list that comes after it is gone starts nothing. */
-  scope: ScreenScope;
-  phone: string;
-  password: string;
-  /**
-   * The screen's lock for the attempt: released once an attempt that stays on the screen is
-   * over, kept when the screen is left.
-   */
-  hold: LockHold;
-}
-
-function enter(login: PasswordLoginOptions, list: TenantEntry[]): void {
-  const { hold } = login;
-  if (list.length === 1) {
-    tenantLogin({ ...login, entry: list[0] });
-    return;
-  }
-  // The screen leaves for the tenant choice (a push, so its back arrow returns here).
-  hold.keep();
-  go('/login/companyList');
-}
+/** The login screen's attempt: a tenant list that comes after the screen is gone starts nothing. */
+export type PasswordLoginOptions = Omit<TenantLoginOptions, 'entry'>;
 
 /**
  * Signs in with phone and password: the phone's tenants first, then the one tenant, or the
- * tenant choice when there are several.
+ * tenant choice when there are several. `hold` is released once an attempt that stays on the
+ * screen is over, and kept when the screen is left.
  */
 export function passwordLogin(login: PasswordLoginOptions): void {
   const { scope, phone, password, hold } = login;
@@ -71,7 +50,12 @@ export function passwordLogin(login: PasswordLoginOptions): void {
       void storeCredentials(phone, password)
         // Without a stored password the next start asks for a login again; this one goes on.
         .catch((error: unknown) => console.error('storing the login failed', error))
-        .then(() => enter(login, list))
+        .then(() => {
+          if (list.length === 1) return tenantLogin({ ...login, entry: list[0] });
+          // The screen leaves for the tenant choice (a push, so its back arrow returns here).
+          hold.keep();
+          go('/login/companyList');
+        })
         .catch((error: unknown) => {
           console.error(error);
           hold.release();

@@ -146,6 +146,18 @@ describe('the tenant list', () => {
     expect(await world.credentials.get('userPassword')).toBe('');
     expect(store.companyList).toEqual(ONE_TENANT);
   });
+  it('that comes after the screen is gone logs into nothing and stores nothing', async () => {
+    const list = held({ code: 2000, data: { info: ONE_TENANT } });
+    const server = listServer(ONE_TENANT);
+    server.answer('user/getUserBusinessList', list.answer);
+    await signIn('13800000001', 'abc123');
+    screen.unmount();
+    list.release();
+    await flushPromises();
+    expect(server.endpoints()).toEqual(['user/getUserBusinessList']);
+    expect(readText('userPhone')).toBe('');
+    expect(store.companyList).toEqual([]);
+  });
 });
 
 describe('the stored login', () => {

@@ -1,11 +1,13 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../shell/bus';
 import { common } from '../shell/common';
 import { toast } from '../shell/feedback/toast';
 import { readText } from '../shell/storage/storage';
 import { anyPathRouter } from '../shell/testing/appState';
 import {
   fakeServer,
+  held,
   noReply,
   refusal,
   success,
@@ -172,6 +174,26 @@ describe('the quick registration screen', () => {
     expect(calls.endpoints()).toEqual(sent);
     expect(world.router.currentRoute.value.path).toBe('/login/quickRegist');
     expect((field('请输入手机号').element as HTMLInputElement).value).toBe('13900000007');
+  });
+
+  it('a login whose screen is left on its way takes its overlay along, and still logs in', async () => {
+    const login = held(customerReply('u-1001-9'));
+    server({ 'user/login': login.answer });
+    const overlay: boolean[] = [];
+    bus.on('loading', (shown) => overlay.push(shown));
+    await fill();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await submit().trigger('submit');
+    await flushPromises();
+    vi.advanceTimersByTime(1500);
+    expect(overlay).toEqual([true]);
+    screen.unmount();
+    expect(overlay).toEqual([true, false]);
+    login.release();
+    await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/home'));
+    expect(common.userId).toBe('u-1001-9');
+    expect(overlay).toEqual([true, false]);
+    bus.off('loading');
   });
 
   it('a refused login shows its message and goes back', async () => {

@@ -1,6 +1,5 @@
 import { ref } from 'vue';
 import type { Address } from '../api/addressRecords';
-import { common } from '../common';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
 
 const DEFAULT_STATE = 2;
@@ -25,13 +24,9 @@ export function useDefaultAddress({ scope }: { scope: ScreenScope }) {
   const address = ref<Address | null>(null);
 
   function load(): void {
-    common.request(
-      'user/findAddress',
-      {},
-      scope.guard((reply) => {
-        address.value = pickDefaultAddress(reply.data.addressList ?? []);
-      }),
-    );
+    scope.request('user/findAddress', {}, (reply) => {
+      address.value = pickDefaultAddress(reply.data.addressList ?? []);
+    });
   }
 
   return { address, load };

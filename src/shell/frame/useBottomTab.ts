@@ -80,7 +80,8 @@ export const POPUP_ENTRIES: readonly PopupEntry[] = [
 /** The stored tab: a text such as "3" selects entry 3; nothing stored selects the home tab. */
 function storedIndex(): number {
   const index = Number(readText('currentIndex'));
-  return Number.isInteger(index) && index >= 0 && index < TAB_ENTRIES.length ? index : 0;
+  // Only a whole number within the bar names an entry.
+  return TAB_ENTRIES[index] ? index : 0;
 }
 
 /**
@@ -98,21 +99,15 @@ export function useBottomTab({ scope }: { scope: ScreenScope }) {
 
   // A reply may arrive after the bar is gone: it must not touch a bar that no longer exists.
   if (integralShown)
-    signInCheck(
-      scope.guard((state) => {
-        signInState.value = state;
-      }),
-    );
+    signInCheck((state) => {
+      signInState.value = state;
+    }, scope);
   // Without any session the start-up is about to open the login screen and the server could
   // only answer "not logged in", which would open that screen early.
   if (readText('JSSESSIONID') !== '')
-    common.request(
-      'commodityInfo/findCommodityInfoCar',
-      {},
-      scope.guard((reply) => {
-        shopLength.value = shopCarLength(reply.data.commodityInfos);
-      }),
-    );
+    scope.request('commodityInfo/findCommodityInfoCar', {}, (reply) => {
+      shopLength.value = shopCarLength(reply.data.commodityInfos);
+    });
 
   scope.on('shopLength', (count) => {
     shopLength.value = count;
@@ -148,8 +143,6 @@ export function useBottomTab({ scope }: { scope: ScreenScope }) {
 
   return {
     currentIndex,
-    shopLength,
-    signInState,
     show,
     cartMarked,
     bubbleShown,

@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import type { CarrierShipment, TrackingEvent } from '../api/deliveryRecords';
 import type { Id } from '../api/id';
-import { common } from '../common';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
 
 /**
@@ -17,12 +16,10 @@ export function useLogisticsTrace({ scope }: { scope: ScreenScope }) {
   const latest = scope.latest();
 
   function getLogistics(shipmentId: Id): void {
-    const current = latest.start();
-    common.request(
+    scope.request(
       'orders/logisticsInfo',
       { ollId: shipmentId },
       (reply) => {
-        if (!current()) return;
         const data = reply.data;
         state.header = {
           expressName: data?.olg?.expressName ?? '',
@@ -30,9 +27,8 @@ export function useLogisticsTrace({ scope }: { scope: ScreenScope }) {
         };
         state.events = Array.isArray(data?.logisticsInfo) ? data.logisticsInfo : [];
       },
-      (reply) => {
-        if (current()) console.warn('carrier tracking', reply.msg);
-      },
+      (reply) => console.warn('carrier tracking', reply.msg),
+      { latest },
     );
   }
 

@@ -1,6 +1,5 @@
 import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import type { DataOf, EndpointName, Endpoints, ExactRequest, RequestOf } from '../api/endpoints';
-import { common } from '../common';
 import type { SentRequest } from '../request/request';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
 
@@ -119,16 +118,16 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
   }
 
   function load(settled?: () => void): void {
+    // Read again once the load has ended: only a load that still counts marks the list failed.
     const current = loads.join();
     // The first page's reply is the whole list so far: two loads of it never add up.
     const replaces = single || page.value === 1;
     const query = options.query();
     let taken = false;
-    const sent = common.request(
+    const sent = options.scope.request(
       options.endpoint,
       params(query),
       (reply) => {
-        if (!current()) return;
         taken = true;
         const found = reply.data?.[options.records];
         const records = (Array.isArray(found) ? found : []) as ListItem<DataOf<E>, K>[];
@@ -139,6 +138,7 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
       },
       undefined,
       {
+        joins: loads,
         overlay,
         settled: () => {
           outstanding.delete(sent);
@@ -192,9 +192,6 @@ export function usePaging<E extends EndpointName, K extends ListField<DataOf<E>>
     }
     done();
   }
-
-  // The overlay belongs to this screen's load; the next screen must not inherit it.
-  options.scope.onLeave(hideOverlay);
 
   return {
     list,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '../bus';
 import { toast } from '../feedback/toast';
 import { NETWORK_ERROR } from '../request/request';
 import { createScreenScope, type ScreenScope } from '../screen-scope/useScreenScope';
@@ -82,6 +83,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  bus.all.clear();
 });
 
 describe('a submission answered', () => {
@@ -238,6 +240,28 @@ describe('a submission whose reply is lost', () => {
     await settle();
     expect(server.endpoints()).toEqual(['integral/signIn']);
     expect(toast).not.toHaveBeenCalledWith(OUTCOME_UNKNOWN);
+  });
+});
+
+describe('the overlay of a submission', () => {
+  it.each<[string, Partial<Record<'integral/signIn' | 'integral/getIntegralInfo', Reply>>]>([
+    ['the submission', {}],
+    ['its check after a lost reply', { 'integral/signIn': noReply }],
+  ])('goes with the screen left while %s is on its way', async (_, replies) => {
+    const gate = held(success({ info: { integral: balance } }));
+    server.answer('integral/signIn', replies['integral/signIn'] ?? gate.answer);
+    server.answer('integral/getIntegralInfo', gate.answer);
+    const overlay: boolean[] = [];
+    bus.on('loading', (shown) => overlay.push(shown));
+    signIn().send();
+    await settle();
+    const shown = overlay.length;
+    expect(overlay.at(-1)).toBe(true);
+    scope.end();
+    expect(overlay.slice(shown)).toEqual([false]);
+    gate.release();
+    await settle();
+    expect(overlay.slice(shown)).toEqual([false]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { DataOf, EndpointName, ExactRequest } from '../api/endpoints';
 import type { Envelope } from '../api/envelope';
 import { toast } from '../feedback/toast';
-import { request } from '../request/request';
+import { request, type SentRequest } from '../request/request';
 import type { ScreenScope } from '../screen-scope/useScreenScope';
 
 /** Shown when, after a lost reply, what the server holds cannot tell whether the action took. */
@@ -99,6 +99,9 @@ const showRefusal = (reply: Envelope) => toast(reply.msg);
  */
 export function useSubmission(scope: ScreenScope): Submission {
   const lock = scope.lock();
+  /** The last submission sent; the lock lets one be on its way at a time. */
+  let sending: SentRequest | undefined;
+  scope.onLeave(() => sending?.hideOverlay());
 
   function send<E extends EndpointName, P extends ExactRequest<E, P>>(submit: Submit<E, P>) {
     lock.run((hold) => {
@@ -132,14 +135,14 @@ export function useSubmission(scope: ScreenScope): Submission {
           read(endpoint, params, use, refused) {
             if (verdict) return;
             reading += 1;
-            request(
+            scope.request(
               endpoint,
               params,
               (reply) => {
-                if (!verdict && scope.alive) use(reply.data);
+                if (!verdict) use(reply.data);
               },
               (reply) => {
-                if (!verdict && scope.alive) refused?.(reply);
+                if (!verdict) refused?.(reply);
               },
               {
                 overlay: submit.overlay,
@@ -172,7 +175,9 @@ export function useSubmission(scope: ScreenScope): Submission {
 
       let answered = false;
       let lost = false;
-      request(
+      // The request layer's call rather than the screen's: an action the server took is
+      // `recorded` even once the screen is gone. Only its overlay goes with the screen.
+      sending = request(
         submit.endpoint,
         submit.params,
         (reply) => {
@@ -204,7 +209,7 @@ export function useSubmission(scope: ScreenScope): Submission {
     lock.run((hold) => {
       let answered = false;
       let data: DataOf<R> | undefined;
-      request(
+      scope.request(
         endpoint,
         params,
         (reply) => {
@@ -213,10 +218,10 @@ export function useSubmission(scope: ScreenScope): Submission {
         },
         () => (answered = true),
         {
+          // Opened and at once shut again by the send, so no tap comes in between.
+          hold,
           settled: () => {
-            // Opened and at once shut again by the send, so no tap comes in between.
-            hold.release();
-            if (answered && scope.alive) then(data);
+            if (answered) then(data);
           },
         },
       );

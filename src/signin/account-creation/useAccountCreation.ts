@@ -1,6 +1,6 @@
 import type { RequestOf } from '../../shell/api/endpoints';
-import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
+import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useSubmission, type TakenHold } from '../../shell/submission/useSubmission';
 
@@ -47,9 +47,9 @@ export function useAccountCreation(scope: ScreenScope) {
   function create(account: NewAccount): void {
     if (submission.held) return;
     const { phone, bussinessId } = account.request;
-    steps.run(({ release }) => {
+    steps.run((hold) => {
       let customerBefore: boolean | undefined;
-      common.request(
+      scope.request(
         'user/checkPhone',
         { phone, targetId: bussinessId, type: CUSTOMER_CHECK },
         () => (customerBefore = true),
@@ -57,17 +57,17 @@ export function useAccountCreation(scope: ScreenScope) {
         {
           settled: () => {
             // Without the answer a lost registration could not be told apart: nothing is sent.
-            if (customerBefore === undefined || !scope.alive) return release();
-            checkCode(account, customerBefore, release);
+            if (customerBefore === undefined) return hold.release();
+            checkCode(account, customerBefore, hold);
           },
         },
       );
     });
   }
 
-  function checkCode(account: NewAccount, customerBefore: boolean, release: () => void): void {
+  function checkCode(account: NewAccount, customerBefore: boolean, hold: LockHold): void {
     let mayHavePassed = false;
-    common.request(
+    scope.request(
       'sms/checkVcode',
       { vcode: account.code, phone: account.request.phone },
       () => (mayHavePassed = true),
@@ -77,9 +77,9 @@ export function useAccountCreation(scope: ScreenScope) {
         // The server registers only a phone whose code passed, so the registration goes on and
         // its own answer tells.
         onTransportFailure: () => (mayHavePassed = true),
+        hold,
         settled: () => {
-          release();
-          if (mayHavePassed && scope.alive) register(account, customerBefore);
+          if (mayHavePassed) register(account, customerBefore);
         },
       },
     );

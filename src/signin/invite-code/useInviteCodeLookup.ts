@@ -1,5 +1,4 @@
 import type { Ref } from 'vue';
-import { common } from '../../shell/common';
 import { idText } from '../../shell/api/id';
 import { toast } from '../../shell/feedback/toast';
 import type { LockHold } from '../../shell/screen-scope/inFlightLock';
@@ -56,19 +55,19 @@ export function useInviteCodeLookup({
     let found = false;
     const number = code.value;
     onTheWay += 1;
-    common.request(
+    scope.request(
       'user/getBusinessIdByNumber',
       { number },
-      scope.guard((reply) => {
+      (reply) => {
         found = true;
         foundCode = number;
         onFound(idText(reply.data.info), hold, number);
         handedOn = true;
-      }),
-      scope.guard(() => {
+      },
+      () => {
         toast(INVALID_CODE);
         code.value = '';
-      }),
+      },
       {
         settled: () => {
           onTheWay -= 1;

@@ -1,12 +1,10 @@
 import { credentials } from '../../platform/credentials';
-import { tenantEntries, type TenantEntry } from '../../shell/storage/tenantEntries';
-import { common } from '../../shell/common';
+import { tenantEntries } from '../../shell/storage/tenantEntries';
 import { go } from '../../shell/navigation/nav';
 import { readText, removeKey, writeText } from '../../shell/storage/storage';
-import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import { store } from '../../shell/storage/store';
 import { toast } from '../../shell/feedback/toast';
-import { tenantLogin } from '../tenant-login/tenantLogin';
+import { tenantLogin, type TenantLoginOptions } from '../tenant-login/tenantLogin';
 
 export const EMPTY_LOGIN = '账号或密码不能为空';
 
@@ -24,29 +22,23 @@ export async function storeCredentials(phone: string, password: string): Promise
   await credentials.set('userPassword', password);
 }
 
-function enter(phone: string, password: string, list: TenantEntry[], hold: LockHold): void {
-  if (list.length === 1) {
-    tenantLogin({ phone, password, entry: list[0], hold });
-    return;
-  }
-  // The screen leaves for the tenant choice (a push, so its back arrow returns here).
-  hold.keep();
-  go('/login/companyList');
-}
+/** The login screen's attempt: a tenant list that comes after the screen is gone starts nothing. */
+export type PasswordLoginOptions = Omit<TenantLoginOptions, 'entry'>;
 
 /**
  * Signs in with phone and password: the phone's tenants first, then the one tenant, or the
  * tenant choice when there are several. `hold` is released once an attempt that stays on the
  * screen is over, and kept when the screen is left.
  */
-export function passwordLogin(phone: string, password: string, hold: LockHold): void {
+export function passwordLogin(login: PasswordLoginOptions): void {
+  const { scope, phone, password, hold } = login;
   if (phone === '' || password === '') {
     toast(EMPTY_LOGIN);
     hold.release();
     return;
   }
   let handedOn = false;
-  common.request(
+  scope.request(
     'user/getUserBusinessList',
     { phone, password },
     (reply) => {
@@ -58,7 +50,12 @@ export function passwordLogin(phone: string, password: string, hold: LockHold): 
       void storeCredentials(phone, password)
         // Without a stored password the next start asks for a login again; this one goes on.
         .catch((error: unknown) => console.error('storing the login failed', error))
-        .then(() => enter(phone, password, list, hold))
+        .then(() => {
+          if (list.length === 1) return tenantLogin({ ...login, entry: list[0] });
+          // The screen leaves for the tenant choice (a push, so its back arrow returns here).
+          hold.keep();
+          go('/login/companyList');
+        })
         .catch((error: unknown) => {
           console.error(error);
           hold.release();

@@ -1,6 +1,5 @@
 import { computed, reactive, ref } from 'vue';
 import { credentials } from '../../platform/credentials';
-import { common } from '../../shell/common';
 import { toast } from '../../shell/feedback/toast';
 import { back } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
@@ -58,10 +57,10 @@ export function usePasswordReset(scope: ScreenScope) {
     tenantKnown: afterLookup,
     unmet: () => resetRefusal(fields, bussinessId.value, true),
     precheck: (pass, settled) =>
-      common.request(
+      scope.request(
         'user/checkPhone',
         { phone: fields.phone, targetId: bussinessId.value, type: RESET_CHECK },
-        scope.guard(pass),
+        pass,
         (reply) => toast(reply.msg),
         { settled },
       ),

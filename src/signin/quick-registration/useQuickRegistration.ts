@@ -46,7 +46,9 @@ export function useQuickRegistration(scope: ScreenScope) {
   /** `release` opens the screen again; a login that lands or is refused leaves it. */
   function logIn(account: Pick<QuickFields, 'phone' | 'password'>, release: () => void): void {
     let leaving = false;
-    common.request(
+    // The request layer's call rather than the screen's: a login the server has made reaches the
+    // app even once the screen is gone. Only its overlay goes with the screen.
+    const sent = common.request(
       'user/login',
       {
         phone: account.phone,
@@ -74,6 +76,7 @@ export function useQuickRegistration(scope: ScreenScope) {
         },
       },
     );
+    scope.onLeave(sent.hideOverlay);
   }
 
   function register(): void {

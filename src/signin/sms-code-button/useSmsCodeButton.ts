@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import { common } from '../../shell/common';
 import { useCountdown } from '../../shell/countdown/countdown';
 import { toast } from '../../shell/feedback/toast';
 import { type Refusal } from '../../shell/form-refusal/formRefusal';
+import type { LockHold } from '../../shell/screen-scope/inFlightLock';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 
 export const GET_CODE = '获取验证码';
@@ -68,21 +68,21 @@ export function useSmsCodeButton(options: SmsCodeButtonOptions) {
   /** While a number shows, no code is sent. */
   const mayResend = () => text.value === GET_CODE || text.value === GET_AGAIN;
 
-  function send(release: () => void): void {
-    common.request(
+  function send(hold: LockHold): void {
+    scope.request(
       'sms/sendTXSms',
       { phone: phone(), bussinessId: tenant() },
-      scope.guard(() => {
+      () => {
         toast(SMS_SENT);
         countDown();
-      }),
+      },
       (reply) => toast(reply.msg),
       {
         // A lost reply may still have sent a code: the button counts down as after a send, so
         // no second code replaces the first by mistake, and a code that never came may be asked
         // for again with "重新获取". It does not claim that the code was sent.
-        onTransportFailure: scope.guard(countDown),
-        settled: release,
+        onTransportFailure: countDown,
+        hold,
       },
     );
   }
@@ -91,17 +91,17 @@ export function useSmsCodeButton(options: SmsCodeButtonOptions) {
     const refusal = unmet();
     if (refusal !== '') return toast(refusal);
     if (tenant() === '' || (!precheck && !mayResend())) return;
-    sending.run(({ release }) => {
-      if (!precheck) return send(release);
+    sending.run((hold) => {
+      if (!precheck) return send(hold);
       let sent = false;
       precheck(
         () => {
           if (!mayResend()) return;
           sent = true;
-          send(release);
+          send(hold);
         },
         () => {
-          if (!sent) release();
+          if (!sent) hold.release();
         },
       );
     });

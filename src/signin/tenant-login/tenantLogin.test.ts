@@ -4,7 +4,8 @@ import { common } from '../../shell/common';
 import { settings } from '../../shell/settings';
 import { readText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
-import { fakeServer, noReply } from '../../shell/testing/fakeServer';
+import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
+import { fakeServer, held, noReply } from '../../shell/testing/fakeServer';
 import {
   HOME_PAGE,
   ONE_TENANT,
@@ -38,8 +39,8 @@ function customerServer(overrides: Parameters<typeof fakeServer>[0] = {}) {
 }
 
 /** Enters the one tenant; the answer is the release of the attempt's lock. */
-const enter = (hold = { release: vi.fn(), keep: vi.fn() }) => {
-  tenantLogin({ phone: '13800000001', password: 'abc123', entry: ONE_TENANT[0], hold });
+const enter = (hold = { release: vi.fn(), keep: vi.fn() }, scope = createScreenScope()) => {
+  tenantLogin({ scope, phone: '13800000001', password: 'abc123', entry: ONE_TENANT[0], hold });
   return hold.release;
 };
 
@@ -75,6 +76,26 @@ describe('tenant login', () => {
       ),
     ).toEqual(['1001', 'u-1001-01', 'session-u-1001-01', '0']);
     expect(world.router.currentRoute.value.path).toBe('/home');
+  });
+
+  it('hides the overlay with the screen left during the login, and still enters', async () => {
+    const login = held(customerReply('u-1001-01'));
+    customerServer({ 'user/appLogin': login.answer });
+    const scope = createScreenScope();
+    const hold = { release: vi.fn(), keep: vi.fn() };
+    enter(hold, scope);
+    expect(log).toEqual(['loading true']);
+    scope.end();
+    expect(log).toEqual(['loading true', 'loading false']);
+
+    login.release();
+    await vi.waitFor(() => expect(world.router.currentRoute.value.path).toBe('/home'));
+    expect(log).toEqual(['loading true', 'loading false']);
+    expect([readText('userId'), readText('JSSESSIONID')]).toEqual([
+      'u-1001-01',
+      'session-u-1001-01',
+    ]);
+    expect(hold.keep).toHaveBeenCalled();
   });
 
   it('on a refusal hides the overlay, shows the message and stores no ids', async () => {

@@ -3,10 +3,13 @@ import { common } from '../../shell/common';
 import { replace } from '../../shell/navigation/nav';
 import { postLoginSequence } from '../../shell/startup/postLoginSequence';
 import type { LockHold } from '../../shell/screen-scope/inFlightLock';
+import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { writeText } from '../../shell/storage/storage';
 import { toast } from '../../shell/feedback/toast';
 
 export interface TenantLoginOptions {
+  /** The screen the login starts from: its overlay goes with that screen. */
+  scope: ScreenScope;
   phone: string;
   password: string;
   /** The tenant entry to enter, from the phone's tenant list. */
@@ -30,9 +33,11 @@ function enterHome(hold: LockHold): () => void {
  * Enters one tenant of the phone's list as its customer. The entry's ids are stored only once
  * the server has accepted them, so a refused login never leaves a stored login behind.
  */
-export function tenantLogin({ phone, password, entry, hold }: TenantLoginOptions): void {
+export function tenantLogin({ scope, phone, password, entry, hold }: TenantLoginOptions): void {
   let accepted = false;
-  common.request(
+  // The request layer's call rather than the screen's: a login the server has made reaches the
+  // app even once the screen is gone. Only its overlay goes with the screen.
+  const sent = common.request(
     'user/appLogin',
     { phone, password, businessId: entry.businessId, userId: entry.userId },
     (reply) => {
@@ -54,6 +59,7 @@ export function tenantLogin({ phone, password, entry, hold }: TenantLoginOptions
       },
     },
   );
+  scope.onLeave(sent.hideOverlay);
 }
 
 /**
@@ -62,6 +68,8 @@ export function tenantLogin({ phone, password, entry, hold }: TenantLoginOptions
  */
 export function visitorLogin(tenant: string, hold: LockHold): void {
   let accepted = false;
+  // The request layer's call, as the tenant login's: the visitor's session reaches the app even
+  // once the screen is gone.
   common.request(
     'user/visitorLogin',
     { bussinessId: tenant },

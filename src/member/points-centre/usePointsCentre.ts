@@ -26,13 +26,11 @@ export function usePointsCentre({ scope }: { scope: ScreenScope }) {
   const submission = useSubmission(scope);
 
   function check(): void {
-    signInCheck(
-      scope.guard((state) => {
-        signInState.value = state;
-        // The tab bar's bubble follows.
-        bus.emit('signIn', state);
-      }),
-    );
+    signInCheck((state) => {
+      signInState.value = state;
+      // The tab bar's bubble follows.
+      bus.emit('signIn', state);
+    }, scope);
   }
 
   function loadBalance(): void {

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { barsFrame, ean13Modules, y4mClip } from '../src/platform/barcodeTesting.ts';
+import { barsFrame, ean13Modules, y4mClip } from '../src/platform/testing/barcode.ts';
 import { installRuntimeScanner } from './fakeScanner.ts';
 import { expect, hashRoute, test } from './fixtures.ts';
 import { storeLoginInPage } from './storedLogin.ts';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { installRecordingRuntime, type UpdaterCall } from '../src/platform/runtimeTesting.ts';
+import { installRecordingRuntime, type UpdaterCall } from '../src/platform/testing/runtime.ts';
 import { expect, test } from './fixtures.ts';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36';

@@ -1,15 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
-import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
+import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { common } from '../shell/common';
-import { bindRouter, pathOf } from '../shell/navigation/nav';
-import { freshState } from '../shell/testing/appState';
+import { pathOf } from '../shell/navigation/nav';
+import { anyPathRouter, freshState, mountRouterView } from '../shell/testing/appState';
 import { fakeServer, success } from '../shell/testing/fakeServer';
 import Floor from './Floor.vue';
-import { commodity, skuRow } from '../goods/goods-screen/testing';
+import { commodity, skuRow } from '../goods/testing/goodsScreen';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 const FLOOR = pathOf('/product/floor/:id/:name', { id: 101, name: '热销/推荐' });
 const page1 = Array.from({ length: 10 }, (_, i) => commodity(1101 + i, [skuRow(110101 + i)]));
@@ -24,19 +22,9 @@ async function openFloor() {
     if (endpoint === 'commodityInfo/findCommodityByBarcode') return success({ info: [page1[0]] });
     return success({ commodityInfos: [] });
   });
-  const blank = { render: () => null };
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/product/floor/:id/:name', component: Floor },
-      { path: '/product/productDetails/:id/:barcode', name: 'productDetails', component: blank },
-      { path: '/:any(.*)*', component: blank },
-    ],
-  });
-  bindRouter(router);
-  await router.push(FLOOR);
-  const App = defineComponent(() => () => h(RouterView));
-  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body });
+  const router = anyPathRouter(FLOOR, { '/product/floor/:id/:name': Floor });
+  await router.isReady();
+  const wrapper = mountRouterView(router);
   await flushPromises();
   return { router, wrapper };
 }

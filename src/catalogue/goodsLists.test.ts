@@ -1,19 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, type Component } from 'vue';
-import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
+import { type Component } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommodityInfo } from '../shell/api/goodsRecords';
 import { common } from '../shell/common';
-import { bindRouter, pathOf } from '../shell/navigation/nav';
-import { freshState } from '../shell/testing/appState';
+import { pathOf } from '../shell/navigation/nav';
+import { anyPathRouter, freshState, mountRouterView } from '../shell/testing/appState';
 import { fakeServer, held, refusal, success, type Answers } from '../shell/testing/fakeServer';
 import BrandProduct from './BrandProduct.vue';
 import Collect from './Collect.vue';
 import CouponProduct from './CouponProduct.vue';
 import NewProduct from './NewProduct.vue';
-import { commodity, skuRow } from '../goods/goods-screen/testing';
+import { commodity, skuRow } from '../goods/testing/goodsScreen';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 const goods = (n: number, from = 1101, fields: Partial<CommodityInfo> = {}) =>
   Array.from({ length: n }, (_, i) =>
@@ -25,19 +24,9 @@ const emptyCart = success({ commodityInfos: [] });
 /** A screen under a router that knows its own route, the detail and any other path. */
 async function open(pattern: string, path: string, screen: Component, answers: Answers) {
   const server = fakeServer({ 'commodityInfo/findCommodityInfoCar': emptyCart, ...answers });
-  const blank = { render: () => null };
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: pattern, component: screen },
-      { path: '/product/productDetails/:id/:barcode', name: 'productDetails', component: blank },
-      { path: '/:any(.*)*', component: blank },
-    ],
-  });
-  bindRouter(router);
-  await router.push(path);
-  const App = defineComponent(() => () => h(RouterView));
-  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body });
+  const router = anyPathRouter(path, { [pattern]: screen });
+  await router.isReady();
+  const wrapper = mountRouterView(router);
   await flushPromises();
   return { server, router, wrapper };
 }

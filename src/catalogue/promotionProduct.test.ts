@@ -1,16 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
 import type { PromotionGoods } from '../shell/api/homeRecords';
 import { common } from '../shell/common';
-import { bindRouter, pathOf } from '../shell/navigation/nav';
-import { freshState } from '../shell/testing/appState';
+import { pathOf } from '../shell/navigation/nav';
+import { anyPathRouter, freshState, mountRouterView } from '../shell/testing/appState';
 import { fakeServer, success, type FakeServer } from '../shell/testing/fakeServer';
-import { commodity, skuRow } from '../goods/goods-screen/testing';
+import { commodity, skuRow } from '../goods/testing/goodsScreen';
 import PromotionProduct from './PromotionProduct.vue';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 const goods = (cid: number, rows = 1, fields = {}): PromotionGoods => ({
   ...commodity(
@@ -34,22 +32,13 @@ async function open(
     'activity/findGoodsActivityDetails': success({ goodsActivitysDetails: records }),
     'commodityInfo/findCommodityInfoCar': success({ commodityInfos: [] }),
   });
-  const blank = { render: () => null };
   const route = '/product/promotionProduct/:id/:name/:endTime/:h/:m/:s/:d' as const;
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: route, component: PromotionProduct },
-      { path: '/product/productDetails/:id/:barcode', name: 'productDetails', component: blank },
-      { path: '/:any(.*)*', component: blank },
-    ],
-  });
-  bindRouter(router);
-  await router.push(
+  const router = anyPathRouter(
     pathOf(route, { id: 902, name: '周末/特惠', endTime, h: '02', m: '03', s: '04', d }),
+    { [route]: PromotionProduct },
   );
-  const App = defineComponent(() => () => h(RouterView));
-  wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body });
+  await router.isReady();
+  wrapper = mountRouterView(router);
   await flushPromises();
   return router;
 }

@@ -1,12 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router';
+import { type Router } from 'vue-router';
 import type { CommodityInfo } from '../shell/api/goodsRecords';
 import type { Banner, GoodsActivity, HomeFloor } from '../shell/api/homeRecords';
 import { common } from '../shell/common';
-import { bindRouter } from '../shell/navigation/nav';
-import { freshState } from '../shell/testing/appState';
+import { anyPathRouter, freshState, mountRouterView } from '../shell/testing/appState';
 import {
   fakeServer,
   refusal,
@@ -15,10 +13,10 @@ import {
   type FakeServer,
 } from '../shell/testing/fakeServer';
 import { toast } from '../shell/feedback/toast';
-import { commodity, skuRow } from '../goods/goods-screen/testing';
+import { commodity, skuRow } from '../goods/testing/goodsScreen';
 import Home from './Home.vue';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 const plain = (id: number, fields: Partial<CommodityInfo> = {}) =>
   commodity(id, [skuRow(id * 100 + 1)], fields);
@@ -65,20 +63,13 @@ function serve(answers: Answers = {}): void {
 
 /** The home screen under a router that knows the routes it opens. */
 async function openHome(): Promise<Router> {
-  const blank = { render: () => null };
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/home', component: Home },
-      { path: '/product/productDetails/:id/:barcode', name: 'productDetails', component: blank },
-      { path: '/product/promotionProduct/:id/:name/:endTime/:h/:m/:s/:d', component: blank },
-      { path: '/:any(.*)*', component: blank },
-    ],
+  const router = anyPathRouter('/home', {
+    '/home': Home,
+    // Its parameters are read back in the tests.
+    '/product/promotionProduct/:id/:name/:endTime/:h/:m/:s/:d': { render: () => null },
   });
-  bindRouter(router);
-  await router.push('/home');
-  const App = defineComponent(() => () => h(RouterView));
-  wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body });
+  await router.isReady();
+  wrapper = mountRouterView(router);
   // The page body comes with code of its own, after the screen.
   await vi.dynamicImportSettled();
   await flushPromises();

@@ -1,13 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h, type Component } from 'vue';
-import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
+import { flushPromises } from '@vue/test-utils';
+import { type Component } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EndpointName } from '../shell/api/endpoints';
 import { bus } from '../shell/bus';
 import { common } from '../shell/common';
 import { toast } from '../shell/feedback/toast';
-import { bindRouter, pathOf } from '../shell/navigation/nav';
-import { freshState } from '../shell/testing/appState';
+import { pathOf } from '../shell/navigation/nav';
+import { anyPathRouter, freshState, mountRouterView } from '../shell/testing/appState';
 import {
   fakeServer,
   held,
@@ -23,21 +22,13 @@ import NewsDetails from './NewsDetails.vue';
 import Note from './Note.vue';
 import { noticeDate } from './notices/noticeDate';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 async function open(pattern: string, path: string, screen: Component, answers: Answers) {
   const server = fakeServer(answers);
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: pattern, component: screen },
-      { path: '/:any(.*)*', component: { render: () => null } },
-    ],
-  });
-  bindRouter(router);
-  await router.push(path);
-  const App = defineComponent(() => () => h(RouterView));
-  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body });
+  const router = anyPathRouter(path, { [pattern]: screen });
+  await router.isReady();
+  const wrapper = mountRouterView(router);
   await flushPromises();
   return { server, router, wrapper };
 }

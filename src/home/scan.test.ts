@@ -6,7 +6,7 @@ import { anyPathRouter, freshState } from '../shell/testing/appState';
 import { toast } from '../shell/feedback/toast';
 import Scan from './Scan.vue';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 /** The runtime's scanner as a test drives it: `mark` fires the result event. */
 function fakeRuntimeScanner() {

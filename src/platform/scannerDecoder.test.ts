@@ -5,7 +5,7 @@ import RGBLuminanceSource from '@zxing/library/esm/core/RGBLuminanceSource';
 import HybridBinarizer from '@zxing/library/esm/core/common/HybridBinarizer';
 import QRCodeWriter from '@zxing/library/esm/core/qrcode/QRCodeWriter';
 import { describe, expect, it } from 'vitest';
-import { barsFrame, ean13Modules, ean8Modules, frameOf, type Frame } from './barcodeTesting';
+import { barsFrame, ean13Modules, ean8Modules, frameOf, type Frame } from './testing/barcode';
 import { EanQrReader, kindOf } from './scannerDecoder';
 
 function read(frame: Frame) {

@@ -15,7 +15,7 @@ import ForgetPassword from './ForgetPassword.vue';
 import { resetRefusal } from './password-reset/passwordResetRules';
 import { signinWorld, type SigninWorld } from './testing/signinTestSetup';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 let world: SigninWorld;
 let screen: VueWrapper;

@@ -17,7 +17,7 @@ import {
   type SigninWorld,
 } from './testing/signinTestSetup';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 let world: SigninWorld;
 let screen: VueWrapper;

@@ -18,7 +18,7 @@ import QuickRegist from './QuickRegist.vue';
 import { generatedCompanyName } from './quick-registration/quickRegistrationRules';
 import { customerReply, signinWorld, type SigninWorld } from './testing/signinTestSetup';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 let world: SigninWorld;
 let screen: VueWrapper;

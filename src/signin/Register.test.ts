@@ -15,7 +15,7 @@ import Register from './Register.vue';
 import RegionPicker from '../shell/region-picker/RegionPicker.vue';
 import { signinWorld, type SigninWorld } from './testing/signinTestSetup';
 
-vi.mock('../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../shell/feedback/toast');
 
 let world: SigninWorld;
 let screen: VueWrapper;

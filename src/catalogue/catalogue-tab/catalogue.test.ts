@@ -3,11 +3,11 @@ import { defineComponent, h } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshState } from '../../shell/testing/appState';
 import { fakeServer, success } from '../../shell/testing/fakeServer';
-import { commodity, skuRow } from '../../goods/goods-screen/testing';
+import { commodity, skuRow } from '../../goods/testing/goodsScreen';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useCatalogue, type Catalogue } from './useCatalogue';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 interface PendingCall {
   endpoint: string;

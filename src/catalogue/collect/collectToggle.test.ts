@@ -7,7 +7,7 @@ import { toast } from '../../shell/feedback/toast';
 import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { isCollected, useCollectToggle } from './useCollectToggle';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 let sent: [string, Record<string, string>][] = [];
 let reply: unknown = success(null);

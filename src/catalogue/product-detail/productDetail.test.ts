@@ -1,20 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, createRouter } from 'vue-router';
 import { recordingWechat, setWechat } from '../../platform/wechat';
 import type { CommoditySpecs } from '../../shell/api/goodsRecords';
 import type { CommodityDetailInfo } from '../../shell/api/productDetailRecords';
 import { bus } from '../../shell/bus';
 import { common } from '../../shell/common';
-import { bindRouter } from '../../shell/navigation/nav';
-import { freshState } from '../../shell/testing/appState';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { fakeViewport } from '../../shell/testing/viewport';
 import { toast } from '../../shell/feedback/toast';
 import ProductDetails from '../ProductDetails.vue';
-import { commodity, skuRow } from '../../goods/goods-screen/testing';
+import { commodity, skuRow } from '../../goods/testing/goodsScreen';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 type Reply = (form: Record<string, string>) => unknown;
 let replies: Record<string, Reply>;
@@ -44,15 +42,10 @@ const tissue = (fields: Partial<CommodityDetailInfo> = {}): CommodityDetailInfo 
 });
 
 async function open(id: string, barcode = '-1') {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/product/productDetails/:id/:barcode', component: ProductDetails },
-      { path: '/:any(.*)*', component: { render: () => null } },
-    ],
+  const router = anyPathRouter(`/product/productDetails/${id}/${barcode}`, {
+    '/product/productDetails/:id/:barcode': ProductDetails,
   });
-  bindRouter(router);
-  await router.push(`/product/productDetails/${id}/${barcode}`);
+  await router.isReady();
   wrapper = mount({ template: '<RouterView />' }, { global: { plugins: [router] } });
   await flushPromises();
   return router;

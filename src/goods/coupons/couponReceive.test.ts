@@ -9,7 +9,7 @@ import { createScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { couponEnd, couponScope, drawnOffers, receiveColumn } from './couponCard';
 import { productOffers, useCouponReceive } from './useCouponReceive';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 let sent: [string, Record<string, string>][] = [];
 let receiveReply: unknown = success(null);

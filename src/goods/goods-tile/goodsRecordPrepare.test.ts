@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { goodsRecordPrepare } from './goodsRecordPrepare';
 import { specLineLabel } from './goodsTileView';
-import { commodity, skuRow } from '../goods-screen/testing';
+import { commodity, skuRow } from '../testing/goodsScreen';
 
 const label = (id: number, activityId: number) => ({ id, activityId, name: 'P' + id, tagType: 1 });
 

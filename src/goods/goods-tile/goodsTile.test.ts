@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { common } from '../../shell/common';
 import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
-import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
+import { commodity, mountGoods, skuRow, type Mounted } from '../testing/goodsScreen';
 
 let shown: Mounted | undefined;
 let router: ReturnType<typeof anyPathRouter>;

@@ -8,9 +8,9 @@ import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeS
 import { toast } from '../../shell/feedback/toast';
 import { NETWORK_ERROR } from '../../shell/request/request';
 import { TYPING_PAUSE_MS } from '../goods-display/useQuantityTyping';
-import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
+import { commodity, mountGoods, skuRow, type Mounted } from '../testing/goodsScreen';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 /**
  * The server cart behind the tests: it applies each change when the test lets the reply go,

@@ -1,17 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
-import { createMemoryHistory, createRouter } from 'vue-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommodityInfo } from '../../shell/api/goodsRecords';
 import { common } from '../../shell/common';
-import { bindRouter } from '../../shell/navigation/nav';
-import { freshState } from '../../shell/testing/appState';
+import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useScanReturn, type ScanReturnOptions } from './useScanReturn';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const LIST = '/product/floor/7/x';
 const goods = { id: 1101, name: '农夫山泉饮用天然水 550ml' } as CommodityInfo;
@@ -19,16 +17,8 @@ const goods = { id: 1101, name: '农夫山泉饮用天然水 550ml' } as Commodi
 let sent: Record<string, string>[];
 
 async function listRouter() {
-  const blank = { render: () => null };
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/product/productDetails/:id/:barcode', name: 'productDetails', component: blank },
-      { path: '/:any(.*)*', component: blank },
-    ],
-  });
-  bindRouter(router);
-  await router.push(LIST);
+  const router = anyPathRouter(LIST);
+  await router.isReady();
   return router;
 }
 

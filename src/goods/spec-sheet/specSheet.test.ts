@@ -7,9 +7,9 @@ import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, noReply, refusal, success } from '../../shell/testing/fakeServer';
 import { toast } from '../../shell/feedback/toast';
 import { TYPING_PAUSE_MS } from '../goods-display/useQuantityTyping';
-import { commodity, mountGoods, skuRow, type Mounted } from '../goods-screen/testing';
+import { commodity, mountGoods, skuRow, type Mounted } from '../testing/goodsScreen';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const option = (specsOptionId: number, optionValue: string, state = 1): SpecsOption => ({
   specsOptionId,

@@ -10,13 +10,13 @@ import {
   success,
   type FakeServer,
 } from '../../shell/testing/fakeServer';
-import { commodity, skuRow } from '../../goods/goods-screen/testing';
+import { commodity, skuRow } from '../../goods/testing/goodsScreen';
 import type { KeyValueStore } from '../../platform/keyValue';
 import Search from '../Search.vue';
 import { nextWords } from './searchHistory';
 import { nextLayout, type ShowType } from './searchViews';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const goods = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => commodity(from + i, [skuRow((from + i) * 100 + 1)]));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CommodityInfo } from '../../shell/api/goodsRecords';
-import { commodity, skuRow } from '../../goods/goods-screen/testing';
+import { commodity, skuRow } from '../../goods/testing/goodsScreen';
 import { floorOnShow } from './homeGoods';
 
 const usable = (id: number) => commodity(id, [skuRow(id * 100 + 1)]);

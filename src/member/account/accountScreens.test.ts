@@ -18,7 +18,7 @@ import AccountManagement from '../AccountManagement.vue';
 import ChangePassword from '../ChangePassword.vue';
 import EditeMsg from '../EditeMsg.vue';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const CUSTOMER: CustomerInfo = {
   id: 501,

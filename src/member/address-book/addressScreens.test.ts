@@ -22,7 +22,7 @@ import Address from '../Address.vue';
 import EditeAddress from '../EditeAddress.vue';
 import RegionPicker from '../../shell/region-picker/RegionPicker.vue';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn() }));
 
 const address = (id: number, state: 1 | 2, change: Partial<AddressRecord> = {}): AddressRecord => ({

@@ -8,7 +8,7 @@ import type { KeyValueStore } from '../../platform/keyValue';
 import { memberName, orderEntries, pointsEntries, toolEntries } from './memberEntries';
 import { useMemberHome } from './useMemberHome';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 describe('the member name', () => {
   it.each([

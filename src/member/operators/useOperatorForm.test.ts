@@ -8,7 +8,7 @@ import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, noReply, success, type FakeServer } from '../../shell/testing/fakeServer';
 import { useOperatorForm } from './useOperatorForm';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const zhang: Operator = { id: 'u-1001-03', nickname: '张强', phone: '13800000003', state: 1 };
 const wang: Operator = { id: 'u-1001-09', nickname: '小王', phone: '13900000009', state: 1 };

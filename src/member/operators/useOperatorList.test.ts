@@ -13,7 +13,7 @@ import {
 } from '../../shell/testing/fakeServer';
 import { useOperatorList } from './useOperatorList';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const zhang = { id: 'u-1001-03', nickname: '张强', phone: '13800000003', state: 1 };
 let server: FakeServer;

@@ -15,7 +15,7 @@ import {
 } from '../../shell/testing/fakeServer';
 import { usePointsCentre } from './usePointsCentre';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 let server: FakeServer;
 let signedIn: number;

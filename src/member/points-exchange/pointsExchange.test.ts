@@ -20,7 +20,7 @@ import {
 import { recordingWechat, setWechat, type FakePayOutcome } from '../../platform/wechat';
 import { EXCHANGED, UNPAID, UNPAID_OUTSIDE_WECHAT, usePointsExchange } from './usePointsExchange';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn() }));
 
 const cup: PointsGood = {

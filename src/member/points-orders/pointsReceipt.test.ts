@@ -8,7 +8,7 @@ import { freshState } from '../../shell/testing/appState';
 import { fakeServer, noReply, success, type FakeServer } from '../../shell/testing/fakeServer';
 import { usePointsOrders } from './usePointsOrders';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const shipped: PointsOrder = {
   id: 8001,

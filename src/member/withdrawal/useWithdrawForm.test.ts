@@ -13,7 +13,7 @@ import {
 import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { useWithdrawForm } from './useWithdrawForm';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const summary = (commission: number) =>
   success({

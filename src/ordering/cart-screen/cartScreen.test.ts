@@ -12,10 +12,10 @@ import { confirmDialog } from '../../shell/feedback/tips';
 import { toast } from '../../shell/feedback/toast';
 import { readOrderDraft } from '../order-draft/orderDraft';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { group, line } from './testing';
+import { group, line } from '../testing/cartLines';
 import { useCartScreen, type CartScreenOptions } from './useCartScreen';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn(async () => true) }));
 
 const draft: OrderDraft = {

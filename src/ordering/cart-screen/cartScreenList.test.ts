@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { prepareCart } from './cartScreenRules';
-import { group, line } from './testing';
+import { group, line } from '../testing/cartLines';
 import CartScreenList from './CartScreenList.vue';
 
 const display = { imgUrl: '/img/', iconType: '/img/icon2', brandTag: 1, brandShow: 1 };

@@ -19,7 +19,7 @@ import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { NO_ACCOUNT, NOTHING_PAID, useCashier } from './useCashier';
 import { UNREADABLE } from './useVoucher';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn(async () => true) }));
 
 const accounts = [

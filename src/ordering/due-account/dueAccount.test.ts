@@ -7,7 +7,7 @@ import { fakeServer, held, success, type FakeServer } from '../../shell/testing/
 import { headerAmount } from './dueAccountRules';
 import { NOTHING_CHOSEN, useDueAccount } from './useDueAccount';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const payable = (id: number, totalMoney: number): PayableOrder => ({
   id,

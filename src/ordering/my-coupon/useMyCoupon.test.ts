@@ -8,7 +8,7 @@ import { anyPathRouter, freshState } from '../../shell/testing/appState';
 import { fakeServer, refusal, success, type FakeServer } from '../../shell/testing/fakeServer';
 import { couponScreenOf, useMyCoupon, useTarget } from './useMyCoupon';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const heldCoupon = (id: number, over: Partial<HeldCoupon> = {}): HeldCoupon => ({
   id,

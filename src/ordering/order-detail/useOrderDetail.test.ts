@@ -19,7 +19,7 @@ import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { OFFLINE, ONLINE, RECEIVED } from '../../shell/pay-actions/useOrderPayActions';
 import { RELOAD_AFTER_MS, useOrderDetail, VOIDED_TOAST } from './useOrderDetail';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const detail = (orderState: number, over: Partial<OrdersDetail['orders']> = {}): OrdersDetail => ({
   orders: {

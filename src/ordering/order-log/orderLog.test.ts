@@ -6,7 +6,7 @@ import { fakeServer, refusal, success, type FakeServer } from '../../shell/testi
 import { logKindOf, orderRemarkRows, returnRemarkRows } from './orderLogRules';
 import { useOrderLog } from './useOrderLog';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 describe('the log and remarks rules', () => {
   it.each([

@@ -18,7 +18,7 @@ import { readOrderDraft } from '../order-draft/orderDraft';
 import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { useOrderSubmit } from './useOrderSubmit';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 vi.mock('../../shell/feedback/tips', () => ({ confirmDialog: vi.fn(async () => true) }));
 
 const order: OrderDraft = {

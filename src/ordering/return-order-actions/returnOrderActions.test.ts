@@ -15,7 +15,7 @@ import { OUTCOME_UNKNOWN } from '../../shell/submission/useSubmission';
 import { returnActionOf, type ReturnAction, type ReturnScreen } from './returnOrderActions';
 import { useReturnOrderActions } from './useReturnOrderActions';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 let server: FakeServer;
 /** What the dialog is answered with, and the messages it was opened with. */

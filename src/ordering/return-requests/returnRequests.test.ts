@@ -17,7 +17,7 @@ import { drawnProducts, formFilled, formLine, overOrdered, returnRows } from './
 import { useReturnForm } from './useReturnForm';
 import { useReturnGoods } from './useReturnGoods';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 const line = (
   orderDetailId: number,

@@ -12,7 +12,7 @@ import { openTab, type RouteTab } from './tabs';
 import { readText } from '../storage/storage';
 import { toast } from '../feedback/toast';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 const screen = async () => ({ render: () => null });
 /** The screens this test opens, added by the test where it needs one more. */

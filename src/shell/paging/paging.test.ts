@@ -7,7 +7,7 @@ import { fakeServer, refusal, success } from '../testing/fakeServer';
 import { useScreenScope } from '../screen-scope/useScreenScope';
 import { usePaging, type PagingOptions } from './usePaging';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 interface PendingCall {
   endpoint: string;

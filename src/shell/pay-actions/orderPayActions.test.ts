@@ -28,7 +28,7 @@ import {
   WECHAT_ONLY,
 } from './useOrderPayActions';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 const parameter: PayParameter = {
   timeStamp: '1767225600',

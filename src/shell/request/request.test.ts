@@ -8,7 +8,7 @@ import { writeText } from '../storage/storage';
 import { toast } from '../feedback/toast';
 import { fakeServer, httpError, timeOut, unreadable, type Reply } from '../testing/fakeServer';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 type Answer = {
   status?: number;

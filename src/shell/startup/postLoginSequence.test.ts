@@ -6,7 +6,7 @@ import { THEME_COLOR } from '../frame/themeColor';
 import { applySettings, sessionStep } from './postLoginSequence';
 import { readText, writeText } from '../storage/storage';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 const tenant1001: BusinessSettings = {
   styleValue: '1989fa',

@@ -10,7 +10,7 @@ import { readText } from '../storage/storage';
 import { store } from '../storage/store';
 import { fakeServer } from '../testing/fakeServer';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 const LOGIN_REPLY = {
   JSSESSIONID: 's-1',

@@ -6,7 +6,7 @@ import { freshState } from '../testing/appState';
 import { fakeServer, held, noReply, refusal, success, type Reply } from '../testing/fakeServer';
 import { useSubmission } from './useSubmission';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 

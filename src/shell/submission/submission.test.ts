@@ -22,7 +22,7 @@ import {
   type TakenHold,
 } from './useSubmission';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 

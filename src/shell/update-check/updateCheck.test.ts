@@ -6,7 +6,7 @@ import { deviceKindOf, setRuntime, type DeviceKind } from '../../platform/runtim
 import {
   installRecordingRuntime,
   type RecordingRuntimeConfig,
-} from '../../platform/runtimeTesting';
+} from '../../platform/testing/runtime';
 import { toast } from '../feedback/toast';
 import { settings } from '../settings';
 import { freshState } from '../testing/appState';
@@ -14,7 +14,7 @@ import { fakeServer, refusal, success, type Answer } from '../testing/fakeServer
 import { checkForUpdate } from './updateCheck';
 import { packageOffer, storeVersionOffered } from './versionOffer';
 
-vi.mock('../feedback/toast', () => ({ toast: vi.fn() }));
+vi.mock('../feedback/toast');
 
 const record = (fields = {}) => ({
   app_version: '1.3.0',

@@ -16,7 +16,7 @@ import {
 } from '../testing/signinTestSetup';
 import { tenantLogin, visitorLogin } from './tenantLogin';
 
-vi.mock('../../shell/feedback/toast', () => ({ toast: vi.fn(), closeToast: vi.fn() }));
+vi.mock('../../shell/feedback/toast');
 
 let world: SigninWorld;
 let log: string[];

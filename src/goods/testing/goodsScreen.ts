@@ -1,13 +1,13 @@
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, shallowRef, type Ref } from 'vue';
 import type { CommodityInfo, CommodityRow } from '../../shell/api/goodsRecords';
-import CartFloatButton from './CartFloatButton.vue';
+import CartFloatButton from '../goods-screen/CartFloatButton.vue';
 import GoodsList from '../goods-tile/GoodsList.vue';
 import { goodsRecordPrepare, type GoodsRecord } from '../goods-tile/goodsRecordPrepare';
 import type { GoodsTileOptions } from '../goods-tile/goodsTileView';
 import SpecSheet from '../spec-sheet/SpecSheet.vue';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { useGoodsScreen, type GoodsScreen, type GoodsScreenOptions } from './useGoodsScreen';
+import { useGoodsScreen, type GoodsScreen, type GoodsScreenOptions } from '../goods-screen/useGoodsScreen';
 
 /** A SKU row as a list reply carries it. */
 export function skuRow(id: number, fields: Partial<CommodityRow> = {}): CommodityRow {

@@ -1,4 +1,4 @@
-import type { NativeBridge } from './runtime';
+import type { NativeBridge } from '../runtime';
 
 /** How the recording runtime answers. */
 export interface RecordingRuntimeConfig {

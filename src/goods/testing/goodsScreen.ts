@@ -7,7 +7,11 @@ import { goodsRecordPrepare, type GoodsRecord } from '../goods-tile/goodsRecordP
 import type { GoodsTileOptions } from '../goods-tile/goodsTileView';
 import SpecSheet from '../spec-sheet/SpecSheet.vue';
 import { useScreenScope } from '../../shell/screen-scope/useScreenScope';
-import { useGoodsScreen, type GoodsScreen, type GoodsScreenOptions } from '../goods-screen/useGoodsScreen';
+import {
+  useGoodsScreen,
+  type GoodsScreen,
+  type GoodsScreenOptions,
+} from '../goods-screen/useGoodsScreen';
 
 /** A SKU row as a list reply carries it. */
 export function skuRow(id: number, fields: Partial<CommodityRow> = {}): CommodityRow {

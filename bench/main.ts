@@ -1,5 +1,5 @@
 // `npm run bench`: builds for production, measures sizes, the bytes the stand-in sends and the
-// times of loads through it (compressed, as the app is served), prints one table and writes it
+// times of loads through it (compressed, as the app is served), prints the tables and writes them
 // into the README.
 import { cpus } from 'node:os';
 import { format } from 'prettier';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { renderTable, timingFailures, type Timings } from './report.ts';
+import { SCENARIOS } from './scenarios.ts';
 import type { SizeReport } from './sizes.ts';
 import { LARGEST_PAINT, PAINT, READY, type Scenario } from './timing.ts';
 import type { WireSizes } from './wire.ts';
@@ -13,7 +14,23 @@ const SIZES: SizeReport = {
     files: { js: ['assets/index.js', 'assets/Login.js'], css: ['assets/index.css'] },
     iconFont: false,
   },
-  screens: [],
+  screens: [
+    {
+      route: '/product/floor/:id/:name',
+      module: 'src/catalogue/Floor.vue',
+      js: 900,
+      css: 0,
+      files: { js: ['assets/Floor.js'], css: [] },
+      load: {
+        js: 80_100,
+        css: 7_100,
+        files: {
+          js: ['assets/index.js', 'assets/goods.js', 'assets/Floor.js'],
+          css: ['assets/index.css', 'assets/goods.css'],
+        },
+      },
+    },
+  ],
   decoders: [],
   problems: [],
 };
@@ -22,6 +39,9 @@ const WIRE: WireSizes = {
     ['assets/index.js', 40_000],
     ['assets/Login.js', 1_500],
     ['assets/index.css', 4_200],
+    ['assets/goods.js', 30_000],
+    ['assets/Floor.js', 800],
+    ['assets/goods.css', 2_000],
   ]),
   encodings: new Set(['br']),
 };
@@ -83,5 +103,32 @@ describe('the bench table', () => {
       '/login: no first contentful paint in 1 of 1 loads',
       '/login: no largest contentful paint in 1 of 1 loads',
     ]);
+  });
+
+  it("gives each screen's own chunk against its budget and its whole first load apart", () => {
+    const table = rows(new Map());
+    expect(table).toContain(
+      '| `/product/floor/:id/:name` own chunk | 0.90 KB gzip, 0.80 KB on the wire | budget 20.00 KB |',
+    );
+    // On the wire: the screen's five files, not the login chunk that only the first screen loads.
+    expect(table).toContain(
+      '| `/product/floor/:id/:name` | 87.20 KB (JS 80.10 KB, CSS 7.10 KB) | 77.00 KB | 5 (3 JS, 2 CSS) |',
+    );
+  });
+
+  it('has the first and the largest paint rows of the six screens', () => {
+    const table = renderTable(SIZES, WIRE, { scenarios: SCENARIOS, runs: new Map() });
+    for (const screen of [
+      '/login',
+      '/home',
+      '/product',
+      '/product/floor/:id/:name',
+      '/product/productDetails/:id/:barcode',
+      '/shopcar',
+    ]) {
+      for (const paint of ['first contentful paint', 'largest contentful paint']) {
+        expect(table).toContain(`| \`${screen}\`: ${paint} |`);
+      }
+    }
   });
 });

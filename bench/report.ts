@@ -51,6 +51,19 @@ function sizeRows(sizes: SizeReport, wire: WireSizes): Row[] {
   return rows;
 }
 
+/** Each screen opened cold: all that its first load fetches, and in how many files. */
+function loadRows(sizes: SizeReport, wire: WireSizes): string[][] {
+  return sizes.screens.map(({ route, load }) => {
+    const { js, css } = load.files;
+    return [
+      `\`${route}\``,
+      `${kb(load.js + load.css)} (JS ${kb(load.js)}, CSS ${kb(load.css)})`,
+      kb(wireTotal(wire, [...js, ...css])),
+      `${js.length + css.length} (${js.length} JS, ${css.length} CSS)`,
+    ];
+  });
+}
+
 /** The runs of a metric that recorded nothing (a screen that never painted). */
 const unrecorded = (samples: Sample[]): number => samples.filter((s) => s === null).length;
 
@@ -107,18 +120,26 @@ export function timingFailures(timings: Timings): string[] {
   );
 }
 
+const markdown = (rows: string[][]): string =>
+  rows.map((row) => `| ${row.join(' | ')} |`).join('\n');
+
 /**
- * The one table: gzip sizes and bytes on the wire against their budgets, then median times
- * against the blank page.
+ * Two tables: gzip sizes and bytes on the wire against their budgets, then median times against
+ * the blank page; and the whole first load of each screen.
  */
 export function renderTable(sizes: SizeReport, wire: WireSizes, timings: Timings): string {
-  const rows: Row[] = [
+  const budgeted = markdown([
     ['measure', 'figure', 'budget, or ratio to the blank page'],
     ['---', '---', '---'],
     ...sizeRows(sizes, wire),
     ...timingRows(timings),
-  ];
-  return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');
+  ]);
+  const loads = markdown([
+    ['screen opened cold: entry, its chunk and all they import', 'gzip', 'on the wire', 'files'],
+    ['---', '---:', '---:', '---:'],
+    ...loadRows(sizes, wire),
+  ]);
+  return `${budgeted}\n\n${loads}`;
 }
 
 const START = '<!-- bench:start -->';

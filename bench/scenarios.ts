@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext } from 'playwright-core';
+import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
 import { SEED_PASSWORD } from '../standin/seed/seed.ts';
 import { storeLoginInPage } from '../e2e/storedLogin.ts';
 import {
@@ -14,6 +14,7 @@ import {
   paintTimes,
   tapToAnswer,
   type Scenario,
+  type SetupContext,
   type TapProbe,
 } from './timing.ts';
 
@@ -77,12 +78,33 @@ const STORED_CUSTOMER = {
 };
 
 /** Leaves the stored login of the seeded customer in the fresh context. */
-async function storeCustomer(context: BrowserContext, origin: string): Promise<void> {
+async function storeCustomer({ context, origin }: SetupContext): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${origin}/${BLANK_FILE}`);
   await page.evaluate(storeLoginInPage, STORED_CUSTOMER);
   await page.close();
 }
+
+/**
+ * Lines in the stored customer's cart, as SKU row and quantity (standin/seed/seedCatalogue.ts):
+ * both units of a commodity with promotions and tiers, a special price within its quota, and a
+ * spec good, so that the cart draws its groups, labels and marks.
+ */
+const CART_LINES = [
+  [110101, 6],
+  [110102, 10],
+  [110201, 2],
+  [110301, 3],
+] as const;
+
+/** The stored login, with a few lines already in its cart. */
+async function storeCustomerWithCart(setup: SetupContext): Promise<void> {
+  fillCart(setup.standin.world(), STORED_CUSTOMER.businessId, STORED_CUSTOMER.userId, CART_LINES);
+  await storeCustomer(setup);
+}
+
+/** The first of the seeded floors of tenant 1001 (standin/seed/seedFloors.ts). */
+const FLOOR_ADDRESS = `/product/floor/101/${encodeURIComponent('热销推荐')}`;
 
 const CART_CHANGE = 'cmdyCar/changeCommodityCar';
 
@@ -163,12 +185,19 @@ export const SCENARIOS: Scenario[] = [
     goods: '怡宝纯净水 555ml',
     mark: { css: '[data-testid="cart-mark"]', label: "the tab bar's cart mark" },
   }),
+  firstPaint({ route: '/product/floor/:id/:name', address: FLOOR_ADDRESS, prepare: storeCustomer }),
   // The floor list has no tab bar: its mark is the floating cart button, which shows once the
   // count is reloaded a second after the success toast.
   tilePlus({
     screen: '/product/floor/:id/:name',
-    address: `/product/floor/101/${encodeURIComponent('热销推荐')}`,
+    address: FLOOR_ADDRESS,
     goods: '雪碧 330ml',
     mark: { css: '[data-testid="cart-float"]', label: 'the floating cart button' },
   }),
+  firstPaint({
+    route: '/product/productDetails/:id/:barcode',
+    address: '/product/productDetails/1101/-1',
+    prepare: storeCustomer,
+  }),
+  firstPaint({ route: '/shopcar', prepare: storeCustomerWithCart }),
 ];

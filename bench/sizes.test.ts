@@ -5,8 +5,9 @@ import { budgetFailures } from './budgets.ts';
 import type { MeasuredBuild } from './build.ts';
 import { gzipBytes, measureSizes, type SizeReport } from './sizes.ts';
 
-// The entry and the login screen share a chunk; the scan screen pulls a library of its own and
-// loads the decoder lazily, which shares the same chunk and brings @zxing.
+// The entry and the login screen share a chunk; the scan screen pulls a library of its own, which
+// imports the shared chunk again, and loads the decoder lazily, which shares the same chunk and
+// brings @zxing.
 const MANIFEST: Manifest = {
   'index.html': {
     file: 'assets/index.js',
@@ -17,7 +18,7 @@ const MANIFEST: Manifest = {
     css: ['assets/index.css'],
   },
   '_shared.js': { file: 'assets/shared.js', css: ['assets/shared.css'] },
-  '_lib.js': { file: 'assets/lib.js' },
+  '_lib.js': { file: 'assets/lib.js', imports: ['_shared.js'] },
   '_zxing.js': { file: 'assets/zxing.js' },
   'src/signin/Login.vue': {
     file: 'assets/Login.js',
@@ -100,7 +101,7 @@ describe('what the sizes count', () => {
   });
 
   it('gives each screen its own chunk alone, without the shared chunks it imports', () => {
-    expect(sizes().screens).toEqual([
+    expect(sizes().screens.map(({ load: _, ...own }) => own)).toEqual([
       {
         route: '/login',
         module: 'src/signin/Login.vue',
@@ -116,6 +117,25 @@ describe('what the sizes count', () => {
         files: { js: ['assets/Scan.js'], css: ['assets/Scan.css'] },
       },
     ]);
+  });
+
+  it("counts in a screen's whole first load the entry and all they import, each file once", () => {
+    const [login, scan] = sizes().screens;
+    expect(login.load.files.js.sort()).toEqual([
+      'assets/Login.js',
+      'assets/index.js',
+      'assets/shared.js',
+    ]);
+    // The shared chunk comes through the entry, the screen and its library; the decoder and the
+    // other screens are lazy imports, left for their own loads.
+    expect(scan.load.files).toEqual({
+      js: ['assets/index.js', 'assets/shared.js', 'assets/Scan.js', 'assets/lib.js'],
+      css: ['assets/index.css', 'assets/shared.css', 'assets/Scan.css'],
+    });
+    expect(scan.load.js).toBe(
+      gz('assets/index.js', 'assets/shared.js', 'assets/Scan.js', 'assets/lib.js'),
+    );
+    expect(scan.load.css).toBe(gz('assets/index.css', 'assets/shared.css', 'assets/Scan.css'));
   });
 
   it('counts for the decoder what its lazy load fetches beyond the first screen', () => {
@@ -176,10 +196,14 @@ describe('faults in how the build is split', () => {
 
 describe('budgets', () => {
   const none = { js: [], css: [] };
+  // A screen's whole load has no budget: every figure of it is allowed.
+  const load = { js: 999_999, css: 999_999, files: none };
   const within: SizeReport = {
     firstRoutes: ['/login'],
     firstScreen: { js: 60_000, css: 20_000, files: none, iconFont: false },
-    screens: [{ route: '/login', module: 'src/signin/Login.vue', js: 20_000, css: 0, files: none }],
+    screens: [
+      { route: '/login', module: 'src/signin/Login.vue', js: 20_000, css: 0, files: none, load },
+    ],
     decoders: [{ module: 'src/platform/scanner/decoder.ts', js: 40_000, files: none }],
     problems: [],
   };
@@ -194,7 +218,7 @@ describe('budgets', () => {
       firstScreen: { ...within.firstScreen, js: 60_001, css: 21_234 },
       screens: [
         ...within.screens,
-        { route: '/home', module: 'src/home/Home.vue', js: 20_500, css: 0, files: none },
+        { route: '/home', module: 'src/home/Home.vue', js: 20_500, css: 0, files: none, load },
       ],
       decoders: [{ module: 'src/platform/scanner/decoder.ts', js: 95_700, files: none }],
       problems: ['a splitting fault'],

@@ -12,19 +12,28 @@ import {
 } from './chunks.ts';
 import { FIRST_ROUTES } from './screens.ts';
 
-export interface ScreenSize {
-  route: string;
-  module: string;
-  /** gzip bytes of the screen's own chunk and of its own style sheets */
+/** gzip bytes of a set of files, scripts and style sheets apart. */
+export interface FilesSize {
   js: number;
   css: number;
   files: FileSet;
 }
 
+/** A screen's own chunk and its own style sheets, beside its whole first load. */
+export interface ScreenSize extends FilesSize {
+  route: string;
+  module: string;
+  /**
+   * The screen opened cold as the first of a visit: the entry, the screen's chunk and every chunk
+   * and style sheet they import statically, each counted once.
+   */
+  load: FilesSize;
+}
+
 export interface SizeReport {
   /** First routes that have a screen, in FIRST_ROUTES order. */
   firstRoutes: string[];
-  firstScreen: { js: number; css: number; files: FileSet; iconFont: boolean };
+  firstScreen: FilesSize & { iconFont: boolean };
   screens: ScreenSize[];
   decoders: { module: string; js: number; files: FileSet }[];
   /** Faults in how the build is split, independent of any size. */
@@ -42,9 +51,19 @@ export function measureSizes(
   read: (file: string) => Buffer = (file) => readFileSync(join(build.outDir, file)),
 ): SizeReport {
   const { manifest, modules } = build;
-  const sizeOf = (file: string) => gzipBytes(read(file));
+  // Most screens share the entry and the kit's chunks: each file is compressed once.
+  const gzipped = new Map<string, number>();
+  const sizeOf = (file: string): number => {
+    if (!gzipped.has(file)) gzipped.set(file, gzipBytes(read(file)));
+    return gzipped.get(file)!;
+  };
   const problems: string[] = [];
   const total = (files: string[]) => files.reduce((sum, file) => sum + sizeOf(file), 0);
+  const measured = (files: FileSet): FilesSize => ({
+    js: total(files.js),
+    css: total(files.css),
+    files,
+  });
 
   const lazy = (route: string, module: string): boolean => {
     if (manifest[module]?.isDynamicEntry) return true;
@@ -60,7 +79,8 @@ export function measureSizes(
   const loadsLazily = new Map([...screens].filter(([route, module]) => lazy(route, module)));
   const firstRoutes = FIRST_ROUTES.filter((route) => screens.has(route));
   const firstKeys = firstRoutes.flatMap((route) => loadsLazily.get(route) ?? []);
-  const files = staticClosure(manifest, [entryKey(manifest), ...firstKeys]);
+  const entry = entryKey(manifest);
+  const files = staticClosure(manifest, [entry, ...firstKeys]);
   for (const file of files.js) {
     for (const rule of NOT_ON_FIRST_SCREEN) {
       const found = (modules[file] ?? []).find((id) => rule.module.test(id));
@@ -70,8 +90,8 @@ export function measureSizes(
 
   const screenSizes = [...loadsLazily].map(([route, module]): ScreenSize => {
     const chunk = manifest[module];
-    const own = { js: [chunk.file], css: chunk.css ?? [] };
-    return { route, module, js: total(own.js), css: total(own.css), files: own };
+    const own = measured({ js: [chunk.file], css: chunk.css ?? [] });
+    return { route, module, ...own, load: measured(staticClosure(manifest, [entry, module])) };
   });
 
   const decoders: SizeReport['decoders'] = [];
@@ -88,9 +108,7 @@ export function measureSizes(
   return {
     firstRoutes,
     firstScreen: {
-      js: total(files.js),
-      css: total(files.css),
-      files,
+      ...measured(files),
       // The largest part of the kit's CSS; worth its bytes only where an icon is drawn.
       iconFont: files.css.some((file) => read(file).includes('font-family:vant-icon')),
     },

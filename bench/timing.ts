@@ -36,6 +36,13 @@ export interface Metric {
   base: BlankTime;
 }
 
+/** What a run's preparation has: the fresh context, before the measured page opens. */
+export interface SetupContext {
+  context: BrowserContext;
+  origin: string;
+  standin: Standin;
+}
+
 export interface RunContext {
   page: Page;
   origin: string;
@@ -48,8 +55,8 @@ export interface Scenario {
   /** The route whose screen must exist; until it does the rows show n/a. */
   screen?: string;
   metrics: Metric[];
-  /** Runs in the fresh context before the measured page opens, unthrottled. */
-  prepare?: (context: BrowserContext, origin: string) => Promise<void>;
+  /** Runs in the fresh context before the measured page opens, unthrottled, after the reset. */
+  prepare?: (setup: SetupContext) => Promise<void>;
   /** One cold run: a time for each metric, in order. */
   run(context: RunContext): Promise<Sample[]>;
 }
@@ -122,7 +129,7 @@ export async function measure(
         await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
         const context = await browser.newContext(PHONE);
         try {
-          await scenario.prepare?.(context, origin);
+          await scenario.prepare?.({ context, origin, standin });
           const page = await context.newPage();
           await throttle(page);
           runs.get(scenario)!.push(
@@ -221,16 +228,19 @@ export const paintTimes = (page: Page): Promise<Sample[]> => page.evaluate(paint
 
 /**
  * A cold load of a route, left untouched (a tap would end the largest paint's candidates) until
- * the network has been quiet for half a second: its first and largest contentful paints.
+ * the network has been quiet for half a second: its first and largest contentful paints. A route
+ * with parameters is opened at `address`, one of its seeded pages.
  */
-export function firstPaint(options: { route: string } & Pick<Scenario, 'prepare'>): Scenario {
+export function firstPaint(
+  options: { route: string; address?: string } & Pick<Scenario, 'prepare'>,
+): Scenario {
   return {
     name: options.route,
     screen: options.route,
     metrics: [PAINT, LARGEST_PAINT],
     prepare: options.prepare,
     async run({ page, origin }) {
-      await page.goto(`${origin}/#${options.route}`, { waitUntil: 'commit' });
+      await page.goto(`${origin}/#${options.address ?? options.route}`, { waitUntil: 'commit' });
       await page.waitForLoadState('networkidle', { timeout: PROBE_TIMEOUT_MS });
       return paintTimes(page);
     },

@@ -15,7 +15,7 @@ export async function measureWire(standin: Standin, sizes: SizeReport): Promise<
   const files = new Set(
     [
       sizes.firstScreen.files,
-      ...sizes.screens.map((s) => s.files),
+      ...sizes.screens.flatMap((s) => [s.files, s.load.files]),
       ...sizes.decoders.map((d) => d.files),
     ].flatMap((set) => [...set.js, ...set.css]),
   );

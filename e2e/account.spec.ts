@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
-
-const CUSTOMER: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
+import { expect, hashRoute, test } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 /** Opens a route afresh as the customer, so the start-up signs in with the stored login. */
-async function openAs(
-  page: Page,
-  storeLogin: (l: StoredLoginSeed) => Promise<void>,
-  route: string,
-) {
-  await storeLogin(CUSTOMER);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 const row = (page: Page, label: string) =>
   page.locator('.account__row').filter({ has: page.getByText(label, { exact: true }) });
 
@@ -32,9 +16,9 @@ test.describe('the account page', () => {
   test('shows the reloaded record; logout lands on the login screen and a reload stays there', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/main/accountManagement');
+    await openAs(MING, '/main/accountManagement');
     await expect(page.getByRole('heading', { name: '账号管理' })).toBeVisible();
     await expect(row(page, '用户名')).toHaveText('用户名王明');
     await expect(row(page, '手机号')).toHaveText('手机号13800000001');
@@ -60,9 +44,9 @@ test.describe('the account page', () => {
   test('a password change: the next start and the next sign-in use the new password only', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/main/accountManagement');
+    await openAs(MING, '/main/accountManagement');
     await row(page, '修改密码').click();
     await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
     await page.getByPlaceholder('请输入原密码').fill('abc123');
@@ -92,9 +76,9 @@ test.describe('the account page', () => {
   test('a new password longer than the login field takes is refused, and nothing is sent', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/main/changePassword');
+    await openAs(MING, '/main/changePassword');
     await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
     await page.getByPlaceholder('请输入原密码').fill('abc123');
     // Thirteen characters, one more than the login's password field takes.
@@ -110,9 +94,9 @@ test.describe('the account page', () => {
   test('a name change is saved for the customer and shown on the account page', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/main/accountManagement');
+    await openAs(MING, '/main/accountManagement');
     await row(page, '修改用户名和公司名称').click();
     await expect(page.getByRole('heading', { name: '修改信息' })).toBeVisible();
     await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('王明');

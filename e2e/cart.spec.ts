@@ -29,17 +29,6 @@ function serverCart(standin: StandinControls, tenant: string, customerId: number
  * load of the app; the route must then load the app afresh (a change of the hash alone would
  * not), so that the start-up signs in with it.
  */
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  login: StoredLoginSeed,
-  route: string,
-) {
-  await storeLogin(login);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 /** The order draft handed to the order confirmation, or null. */
 const storedDraft = (page: Page) => () =>
   page.evaluate(() => JSON.parse(localStorage.getItem('loadOrders') ?? 'null'));
@@ -53,14 +42,14 @@ test.describe('the cart tab', () => {
   test('shows the seeded lines with their total, under its own bar and above the tab bar', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [
       [110101, 6],
       [110201, 2],
       [110301, 3],
     ]);
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     // 6 x 2.00 + 2 x 29.90 + 3 x 19.90
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 131.50');
     await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
@@ -87,14 +76,14 @@ test.describe('the cart tab', () => {
   test('selecting, changing and deleting lines change the server cart', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [
       [110101, 6],
       [110301, 3],
       [110501, 4],
     ]);
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 81.70');
 
     await lineOf(page, 110101).getByRole('button', { name: '增加' }).click();
@@ -142,10 +131,10 @@ test.describe('the cart tab', () => {
   test("a line's typed quantity is sent once, when its box is left", async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [[110101, 6]]);
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 12.00');
     const box = lineOf(page, 110101).getByLabel('数量');
     await box.selectText();
@@ -167,13 +156,13 @@ test.describe('the cart tab', () => {
   test('the word "全选" selects and deselects every line, on the buying and the editing bar', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [
       [110101, 6],
       [110301, 3],
     ]);
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     const total = page.getByTestId('cart-total');
     await expect(total).not.toHaveText('合计: 0.00');
     const everything = await total.textContent();
@@ -204,14 +193,14 @@ test.describe('the cart tab', () => {
   test('"去结算" stores a draft of the selected valid lines for the confirmation', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     const [water, , rice] = fillCart(standin.server.world(), '1001', 'u-1001-01', [
       [110101, 6],
       [110102, 10],
       [110201, 2],
     ]);
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 451.80');
     await lineOf(page, 110102).getByRole('checkbox').click();
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 71.80');
@@ -236,10 +225,10 @@ test.describe('the cart tab', () => {
   test('tenant 1002 refuses a total below 60 and takes one of 60 or more', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1002', 'u-1002-01', [[210101, 12]]);
-    await openAs(page, storeLogin, CUSTOMER_1002, '/shopcar');
+    await openAs(CUSTOMER_1002, '/shopcar');
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 54.00');
     await page.getByRole('button', { name: '去结算' }).click();
     await expect(page.getByText('总金额低于60，无法生成订单！')).toBeVisible();
@@ -258,13 +247,13 @@ test.describe('the cart tab', () => {
   test('shows goods that cannot be ordered faded with their reason, and no buying bar', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [
       [110601, 1],
       [110301, 9],
     ]);
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     await expect(groupOf(page, 1106)).toContainText('失效');
     await expect(groupOf(page, 1106)).toContainText('商品已下架');
     await expect(groupOf(page, 1103)).toContainText('商品库存不足');
@@ -278,9 +267,9 @@ test.describe('the cart tab', () => {
 
   test('an empty cart offers "开始订购", which selects the catalogue tab', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     await expect(page.getByText('购物车空空如也')).toBeVisible();
     await expect(page.getByText('现在去选购吧')).toBeVisible();
     await expect(page.getByRole('heading', { name: '购物车' })).toHaveCount(0);
@@ -297,7 +286,7 @@ test.describe('the scan-to-cart list', () => {
   test('shows only the scanned rows, without the tab bar, and goes back once emptied', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [
       [110101, 6],
@@ -305,7 +294,7 @@ test.describe('the scan-to-cart list', () => {
       [110302, 6],
       [110501, 4],
     ]);
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     await expect(page.getByTestId('cart-list')).toBeVisible();
     await page.evaluate(() =>
       localStorage.setItem(

@@ -2,20 +2,14 @@ import type { Page } from '@playwright/test';
 import { openSession } from '../standin/domain/accounts/sessions.ts';
 import type { CatalogueCommodity } from '../standin/domain/catalogue/catalogue.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
-
-const CUSTOMER: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
+import { MING } from './logins.ts';
 
 /** Opens the catalogue as the stored login's customer, in a fresh load of the app. */
 async function openCatalogue(
   page: Page,
   storeLogin: (login: StoredLoginSeed) => Promise<void>,
 ): Promise<void> {
-  await storeLogin(CUSTOMER);
+  await storeLogin(MING);
   await page.goto('about:blank');
   await page.goto('/#/product');
 }

@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
+import { expect, hashRoute, test } from './fixtures.ts';
+import { FANG, MING } from './logins.ts';
 
 // Customer 501 of 1001: 95.00 to withdraw, 40.00 withdrawn, 36.50 unsettled; referred by 李芳;
 // a team of three and two. Customer 502 has 2.00 to withdraw and no referrer.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
-const FANG: StoredLoginSeed = { ...MING, userPhone: '13800000002', userId: 'u-1001-02' };
-
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  login: StoredLoginSeed,
-  route: string,
-) {
-  await storeLogin(login);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
 
 const figures = (page: Page) => page.getByTestId('center-figure');
 const section = (page: Page, title: string) =>
@@ -30,9 +13,9 @@ test.describe('the distribution centre', () => {
   test("shows the stand-in's figures, the help text as written, and both levels", async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/main/center');
+    await openAs(MING, '/main/center');
     await expect(page.getByRole('heading', { name: '分销中心' })).toBeVisible();
     await expect(figures(page)).toHaveText(['95.00', '40.00', '36.50', '0.00']);
     await expect(page.getByText('用户名：王明')).toBeVisible();
@@ -87,9 +70,9 @@ test.describe('the distribution centre', () => {
 
   test('without a referrer shows the company twice; a level without entries says so', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/center');
+    await openAs(FANG, '/main/center');
     await expect(figures(page).first()).toHaveText('2.00');
     await expect(page.getByTestId('center-referrer')).toHaveText('公司名：芳芳超市');
     await page.getByRole('button', { name: '佣金明细' }).click();
@@ -100,14 +83,14 @@ test.describe('the distribution centre', () => {
   test('before the summary the figures read 0.00 and the entries wait for it', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     await standin.fail({
       endpoint: 'distribution/getUserCommission',
       mode: 'delay',
       delayMs: 1500,
     });
-    await openAs(page, storeLogin, MING, '/main/center');
+    await openAs(MING, '/main/center');
     await expect(figures(page)).toHaveText(['0.00', '0.00', '0.00', '0.00']);
     await page.getByRole('button', { name: '提现', exact: true }).click({ force: true });
     await page.getByRole('button', { name: '我的团队' }).click({ force: true });
@@ -128,8 +111,8 @@ test.describe('the distribution centre', () => {
     { route: '/main/cashto', heads: [], rows: '[data-testid="withdraw-record"]', count: 2 },
   ];
   for (const { route, heads, rows, count } of SHORT_LISTS) {
-    test(`${route} ends a short list without "没有更多了..."`, async ({ page, storeLogin }) => {
-      await openAs(page, storeLogin, MING, route);
+    test(`${route} ends a short list without "没有更多了..."`, async ({ page, openAs }) => {
+      await openAs(MING, route);
       for (const head of heads) await section(page, head).getByRole('button').click();
       await expect(page.locator(rows)).toHaveCount(count);
       await expect(page.getByText('没有更多了...')).toHaveCount(0);
@@ -139,7 +122,7 @@ test.describe('the distribution centre', () => {
   test('after a refused summary the entries open all the same, with the 0 the figures show', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     // Refused at each of the three visits of the centre below.
     await standin.fail({
@@ -148,7 +131,7 @@ test.describe('the distribution centre', () => {
       msg: '忙',
       times: 3,
     });
-    await openAs(page, storeLogin, MING, '/main/center');
+    await openAs(MING, '/main/center');
     await expect.poll(() => standin.calls('distribution/getUserCommission').length).toBe(1);
     await expect(figures(page)).toHaveText(['0.00', '0.00', '0.00', '0.00']);
     await expect(page.getByRole('button', { name: '我的团队' })).toBeEnabled();
@@ -172,9 +155,9 @@ test.describe('the distribution centre', () => {
   test('the invitation page shows its tip and asks for nothing', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/main/qrcode');
+    await openAs(MING, '/main/qrcode');
     await expect(page.getByRole('heading', { name: '二维码推广' })).toBeVisible();
     await expect(page.getByText('温馨提示：点击图片可保存到相册')).toBeVisible();
     expect(standin.calls().filter((c) => c.endpoint.startsWith('distribution/'))).toHaveLength(0);
@@ -185,9 +168,9 @@ test.describe('commission withdrawal', () => {
   test('a withdrawal of 30 from 95 is recorded once under a double tap and shows frozen', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/main/center');
+    await openAs(MING, '/main/center');
     await expect(figures(page).first()).toHaveText('95.00');
     await page.getByRole('button', { name: '提现', exact: true }).click();
     await expect(page.getByRole('heading', { name: '金钱提现' })).toBeVisible();
@@ -239,10 +222,10 @@ test.describe('commission withdrawal', () => {
   test("with its summary refused the form takes an amount against the route's figure", async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     await standin.fail({ endpoint: 'distribution/getUserCommission', mode: 'refuse', msg: '忙' });
-    await openAs(page, storeLogin, MING, '/main/cash/95');
+    await openAs(MING, '/main/cash/95');
     await expect(page.getByPlaceholder('请输入开户银行')).toHaveValue('中国银行');
     await expect(page.getByTestId('cash-withdrawable')).toHaveText('95');
     const amount = page.getByPlaceholder('请输入提现金额');
@@ -266,10 +249,10 @@ test.describe('commission withdrawal', () => {
   test("the form checks against the server's figure, not the route's, and shows refusals", async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     // The route claims 500; the server holds 2.00 for this customer.
-    await openAs(page, storeLogin, FANG, '/main/cash/500');
+    await openAs(FANG, '/main/cash/500');
     await expect(page.getByTestId('cash-withdrawable')).toHaveText('2');
     await expect(page.getByPlaceholder('请输入开户银行')).toHaveValue('');
     const amount = page.getByPlaceholder('请输入提现金额');
@@ -283,7 +266,7 @@ test.describe('commission withdrawal', () => {
 
     // A refusal shows the server's message and leaves the form filled.
     standin.server.world().distribution.get('1001:502')!.commissionCents = 5000;
-    await openAs(page, storeLogin, FANG, '/main/cash/50');
+    await openAs(FANG, '/main/cash/50');
     await expect(page.getByTestId('cash-withdrawable')).toHaveText('50');
     await amount.fill('40');
     await page.getByPlaceholder('请输入开户银行').fill('建设银行');

@@ -1,29 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
-import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
+import { expect, hashRoute, test, type StandinControls } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // The screens under a flaky network and a server that says no: what they show is what the
 // server holds, and a refusal always says why.
 
-const CUSTOMER: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
 const NETWORK_ERROR = '网络错误，获取信息失败';
 
 /** Opens a route afresh as the customer, so the start-up signs in with the stored login. */
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  route: string,
-) {
-  await storeLogin(CUSTOMER);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 /**
  * The next call of `endpoint` reaches the stand-in, which acts on it, but its reply is lost on
  * the way back, as when the connection drops after the request went out.
@@ -63,10 +48,10 @@ test.describe('a change whose reply is lost', () => {
   test('the cart line shows the quantity the server took, and the total follows', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [[110101, 6]]);
-    await openAs(page, storeLogin, '/shopcar');
+    await openAs(MING, '/shopcar');
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 12.00');
     await loseNextReply(page, 'cmdyCar/changeCommodityCar');
     await lineOf(page, 110101).getByRole('button', { name: '增加' }).click();
@@ -76,12 +61,8 @@ test.describe('a change whose reply is lost', () => {
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 14.00');
   });
 
-  test('the goods tile shows the quantity the server took', async ({
-    page,
-    standin,
-    storeLogin,
-  }) => {
-    await openAs(page, storeLogin, '/product/floor/101/热销推荐');
+  test('the goods tile shows the quantity the server took', async ({ page, standin, openAs }) => {
+    await openAs(MING, '/product/floor/101/热销推荐');
     const sprite = page.getByTestId('goods-tile').filter({ hasText: '雪碧 330ml' });
     await expect(sprite).toBeVisible();
     await loseNextReply(page, 'cmdyCar/changeCommodityCar');
@@ -157,9 +138,9 @@ const REFUSALS: RefusalCase[] = [
 
 test.describe('a refusal shows the server\u2019s reason', () => {
   for (const refusal of REFUSALS) {
-    test(`on ${refusal.name}`, async ({ page, standin, storeLogin }) => {
+    test(`on ${refusal.name}`, async ({ page, standin, openAs }) => {
       fillCart(standin.server.world(), '1001', 'u-1001-01', [[110101, 6]]);
-      await openAs(page, storeLogin, refusal.route);
+      await openAs(MING, refusal.route);
       await expect(page.getByTestId(/cart-total|detail-heart/).first()).toBeVisible();
       await standin.fail({ endpoint: refusal.endpoint, mode: 'refuse', msg: refusal.msg });
       await refusal.act(page);
@@ -192,9 +173,9 @@ test.describe('two taps 80 ms apart', () => {
     });
   }
 
-  test('on "去结算" make one order draft', async ({ page, standin, storeLogin }) => {
+  test('on "去结算" make one order draft', async ({ page, standin, openAs }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [[110101, 6]]);
-    await openAs(page, storeLogin, '/shopcar');
+    await openAs(MING, '/shopcar');
     await expect(page.getByTestId('cart-total')).toHaveText('合计: 12.00');
     await doubleTap(page, page.getByRole('button', { name: '去结算' }), 80);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('loadOrders'))).not.toBeNull();
@@ -206,7 +187,7 @@ test.describe('two taps 80 ms apart', () => {
 test('a product introduction placed over the whole page stays inside its box', async ({
   page,
   standin,
-  storeLogin,
+  openAs,
 }) => {
   const rice = standin.server
     .world()
@@ -215,7 +196,7 @@ test('a product introduction placed over the whole page stays inside its box', a
   rice.details =
     '<div style="position:fixed; inset:0; z-index:99999; background:#fff">盖住整个应用</div>' +
     '<p style="color: rgb(255, 0, 0); text-align: center">五常稻花香</p>';
-  await openAs(page, storeLogin, '/shopcar');
+  await openAs(MING, '/shopcar');
   await expect(page.getByText('购物车空空如也')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/product/productDetails/1102/-1'));
   const intro = page.getByTestId('detail-intro');

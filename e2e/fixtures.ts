@@ -15,7 +15,11 @@ export interface StandinControls {
 }
 
 export const test = base.extend<
-  { standin: StandinControls; storeLogin: (login: StoredLoginSeed) => Promise<void> },
+  {
+    standin: StandinControls;
+    storeLogin: (login: StoredLoginSeed) => Promise<void>;
+    openAs: (login: StoredLoginSeed, route: string) => Promise<void>;
+  },
   { server: { standin: Standin; url: string } }
 >({
   server: [
@@ -55,6 +59,14 @@ export const test = base.extend<
     await use(async (login) => {
       await page.goto('/');
       await page.evaluate(storeLoginInPage, login);
+    });
+  },
+  // A cold start of the app on `route` with `login` stored, as a customer reopening it.
+  openAs: async ({ page, storeLogin }, use) => {
+    await use(async (login, route) => {
+      await storeLogin(login);
+      await page.goto('about:blank');
+      await page.goto('/#' + route);
     });
   },
 });

@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
 import { installRuntimeScanner } from './fakeScanner.ts';
-import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
-
-const CUSTOMER: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
+import { expect, hashRoute, test, type StandinControls } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 const FLOOR_101 = '/product/floor/101/热销推荐';
 const FLOOR_102 = '/product/floor/102/整箱特惠';
 
 /** Opens a route afresh (so the start-up signs in with the stored login) as the customer. */
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  route: string,
-): Promise<void> {
-  await storeLogin(CUSTOMER);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 const tiles = (page: Page) => page.getByTestId('goods-tile');
 const tileOf = (page: Page, name: string) => tiles(page).filter({ hasText: name });
 
@@ -58,9 +42,9 @@ test.describe('the floor list', () => {
   test('pages a floor of 25 goods to its end, then asks nothing more', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FLOOR_101);
+    await openAs(MING, FLOOR_101);
     await expect(page.getByRole('heading', { name: '热销推荐' })).toBeVisible();
     await expect(tiles(page)).toHaveCount(10);
     expect(standin.calls('commodityInfo/listFloorCommodity')[0].body).toEqual({
@@ -83,9 +67,9 @@ test.describe('the floor list', () => {
   test('a floor of exactly 10 goods asks for page 2 once, which adds nothing', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FLOOR_102);
+    await openAs(MING, FLOOR_102);
     await expect(tiles(page)).toHaveCount(10);
     await pullUp(page);
     await expect.poll(pagesAsked(standin)).toEqual(['1', '2']);
@@ -96,9 +80,9 @@ test.describe('the floor list', () => {
   test('a pull-down at the top starts the list again from page 1', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FLOOR_101);
+    await openAs(MING, FLOOR_101);
     await expect(tiles(page)).toHaveCount(10);
     await pullUp(page);
     await expect(tiles(page)).toHaveCount(20);
@@ -127,9 +111,9 @@ test.describe('the floor list', () => {
   test('the magnifier narrows the floor to the goods whose name holds the text', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FLOOR_101);
+    await openAs(MING, FLOOR_101);
     await expect(tiles(page)).toHaveCount(10);
     await pullUp(page);
     await expect(tiles(page)).toHaveCount(20);
@@ -159,9 +143,9 @@ test.describe('the floor list', () => {
 
   test('the layout switch flips between grid and list cards under the fixed bar', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FLOOR_101);
+    await openAs(MING, FLOOR_101);
     const first = tiles(page).first();
     await expect(first).toHaveClass(/goods-tile--grid/);
     const bar = page.locator('.goods-list-bar');
@@ -194,9 +178,9 @@ test.describe('a goods tile on the floor list', () => {
   test("a customer's + and - change the server cart and show and hide the floating cart button", async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FLOOR_101);
+    await openAs(MING, FLOOR_101);
     const sprite = tileOf(page, '雪碧 330ml');
     await expect(sprite).toBeVisible();
     const cartButton = page.getByTestId('cart-float');
@@ -224,9 +208,9 @@ test.describe('a goods tile on the floor list', () => {
   test('a quantity typed over the starting quantity is sent once typing pauses, deleting nothing', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FLOOR_101);
+    await openAs(MING, FLOOR_101);
     const water = tileOf(page, '农夫山泉饮用天然水 550ml');
     await water.getByRole('button', { name: '选单位' }).click();
     // The bottle row starts at 6: a typed 1 on the way to 12 would delete its line.
@@ -250,8 +234,8 @@ test.describe('a goods tile on the floor list', () => {
     await expect(page.getByText('删除购物车成功！')).toHaveCount(0);
   });
 
-  test('the floating cart button opens the cart tab', async ({ page, standin, storeLogin }) => {
-    await openAs(page, storeLogin, FLOOR_101);
+  test('the floating cart button opens the cart tab', async ({ page, standin, openAs }) => {
+    await openAs(MING, FLOOR_101);
     await tileOf(page, '雪碧 330ml').getByRole('button', { name: '增加' }).click();
     await expect(page.getByTestId('cart-float')).toBeVisible();
     await page.getByTestId('cart-float').click();
@@ -280,10 +264,10 @@ test.describe('scanning from the floor list', () => {
   test('the scanned code is looked up once by the floor list; an unknown one is refused', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     await page.addInitScript(installRuntimeScanner);
-    await openAs(page, storeLogin, FLOOR_101);
+    await openAs(MING, FLOOR_101);
     await expect(tiles(page)).toHaveCount(10);
     const lookups = () => standin.calls('commodityInfo/findCommodityByBarcode').map((c) => c.body);
 

@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { CatalogueCommodity } from '../standin/domain/catalogue/catalogue.ts';
-import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
+import { expect, hashRoute, test, type StandinControls } from './fixtures.ts';
+import { FANG, MING } from './logins.ts';
 
 // Customer 501 of 1001 (MING) has collected nothing; 502 (FANG) has collected 1105, 1107, 1120
 // and 1144 (deleted) of 酒水饮料, 1102 of 粮油调味 and 1103 of 日用百货, and holds coupon 701.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
-const FANG: StoredLoginSeed = { ...MING, userPhone: '13800000002', userId: 'u-1001-02' };
-
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  login: StoredLoginSeed,
-  route: string,
-): Promise<void> {
-  await storeLogin(login);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
 
 const tiles = (page: Page) => page.getByTestId('goods-tile');
 const tileOf = (page: Page, name: string) => tiles(page).filter({ hasText: name });
@@ -51,9 +34,9 @@ test.describe('the new goods list', () => {
   test('opens from the tab bar, shows the seven new goods and sells them', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/product');
+    await openAs(MING, '/product');
     await openFromPopup(page, '新品上架');
     await expect.poll(() => hashRoute(page)).toBe('/product/newProduct');
     await expect(page.getByRole('heading', { name: '新品上架' })).toBeVisible();
@@ -81,9 +64,9 @@ test.describe('the collected goods', () => {
   test('opens from the tab bar with the first class, and changes class', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/product');
+    await openAs(FANG, '/product');
     await openFromPopup(page, '收藏商品');
     await expect.poll(() => hashRoute(page)).toBe('/main/collect');
     const counts = standin.calls('commodityInfo/findCommodityInfoCar').length;
@@ -120,9 +103,9 @@ test.describe('the collected goods', () => {
   test('shows the cart button after the first change, and the spec sheet from "选规格"', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/collect');
+    await openAs(FANG, '/main/collect');
     await expect(tileOf(page, '雪碧')).toBeVisible();
     await expect(page.getByTestId('cart-float')).toHaveCount(0);
     await tileOf(page, '雪碧').getByRole('button', { name: '增加' }).click();
@@ -138,9 +121,9 @@ test.describe('the coupon goods list', () => {
   test("opens from the held coupon's card with the goods it names", async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/myCoupon/1');
+    await openAs(FANG, '/main/myCoupon/1');
     await page.getByTestId('coupon-card').filter({ hasText: '满100减10' }).click();
     await expect.poll(() => hashRoute(page)).toBe('/product/couponProduct/701');
     await expect(page.getByRole('heading', { name: '商品列表' })).toBeVisible();
@@ -154,9 +137,9 @@ test.describe('the coupon goods list', () => {
   test('pages a coupon of many goods; hidden goods fill pages without being drawn', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/product/couponProduct/703');
+    await openAs(MING, '/product/couponProduct/703');
     // Pages 1 and 2 each hold one goods off the shelf (1106, 1114) among their ten.
     await expect(tiles(page)).toHaveCount(9);
     await pullUp(page);
@@ -201,9 +184,9 @@ test.describe('the brand goods list', () => {
   test("opens from the catalogue's brand strip, searches and switches layout", async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/product');
+    await openAs(MING, '/product');
     await page.getByTestId('brand-strip').getByText('农夫山泉').click();
     await expect.poll(() => hashRoute(page)).toBe('/product/brandProduct/11/农夫山泉');
     await expect(page.getByRole('heading', { name: '农夫山泉' })).toBeVisible();
@@ -232,10 +215,10 @@ test.describe('the brand goods list', () => {
   test('asks for page 2 of a brand of exactly 10 goods, which ends the paging', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     addBrandGoods(standin, 7);
-    await openAs(page, storeLogin, MING, '/product/brandProduct/11/农夫山泉');
+    await openAs(MING, '/product/brandProduct/11/农夫山泉');
     await expect(tiles(page)).toHaveCount(10);
     await pullUp(page);
     await expect

@@ -4,30 +4,13 @@ import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
 import { placeOrder } from '../standin/domain/orders/orderSeeding.ts';
 import { expect, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
 import { coloursOf, contrast, decodePng, luminance, type Colours } from './pixels.ts';
+import { FANG, MING } from './logins.ts';
 
 // What the customer sees of the toast, the confirm dialog and the loading overlay once a screen
 // whose code brings more of the UI kit's styles has loaded: read from the pixels, since a toast
 // drawn white on white still has its text.
 
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
-const FANG: StoredLoginSeed = { ...MING, userPhone: '13800000002', userId: 'u-1001-02' };
 const ALL_ORDERS = '/order/order/' + encodeURIComponent('全部订单') + '/-1/-1';
-
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  login: StoredLoginSeed,
-  route: string,
-) {
-  await storeLogin(login);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
 
 /**
  * The colours of an element as drawn, animations run to their end; `insetPx` (CSS pixels) leaves
@@ -177,10 +160,10 @@ test.describe('a toast reads light on dark', () => {
 test('the confirm dialog after a sheet has loaded: its message reads on its background', async ({
   page,
   standin,
-  storeLogin,
+  openAs,
 }) => {
   fillCart(standin.server.world(), '1001', FANG.userId, [[110102, 10]]);
-  await openAs(page, storeLogin, FANG, '/shopcar');
+  await openAs(FANG, '/shopcar');
   await page.getByRole('button', { name: '去结算' }).click();
   await page.getByTestId('coupon-choice').click();
   await page.getByTestId('coupon-picker').getByRole('button', { name: '取消' }).click();
@@ -194,10 +177,10 @@ test('the confirm dialog after a sheet has loaded: its message reads on its back
 test('the loading overlay after a sheet has loaded: a dark box with a light spinner', async ({
   page,
   standin,
-  storeLogin,
+  openAs,
 }) => {
   placeOrder(standin.server.world(), '1001', FANG.userId, [[110101, 6]]);
-  await openAs(page, storeLogin, FANG, ALL_ORDERS);
+  await openAs(FANG, ALL_ORDERS);
   const card = page.getByTestId('order-card').first();
   await card.getByRole('button', { name: '立即付款' }).click();
   await page.getByTestId('pay-sheet').getByRole('button', { name: '取消' }).click();

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // Customer 501 of 1001: 王明 its main account, 张强 its operator. Its orders: two completed, one
 // delivered and unpaid; it holds no coupon, and 701 and 702 are still to receive.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
 const QIANG: StoredLoginSeed = {
   userPhone: '13800000003',
   userPassword: 'abc123',

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // Customer 501 of 1001 holds no coupon; 502 holds 701, 705 and 706 usable, 704 (not active) and
 // 707 (used).
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
 const FANG: StoredLoginSeed = {
   userPhone: '13800000002',
   userPassword: 'abc123',
@@ -16,26 +11,15 @@ const FANG: StoredLoginSeed = {
   userId: 'u-1001-02',
 };
 
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  login: StoredLoginSeed,
-  route: string,
-) {
-  await storeLogin(login);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 const cards = (page: Page) => page.getByTestId('coupon-card');
 
 test.describe('the coupons screen', () => {
   test('type 2 receives a coupon, and its card reads "已领取" once the list reloads', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/main/myCoupon/2');
+    await openAs(MING, '/main/myCoupon/2');
     await expect(page.getByRole('heading', { name: '可领取卡券' })).toBeVisible();
     // 704 is not active: no card.
     await expect(cards(page)).toHaveCount(3);
@@ -59,9 +43,9 @@ test.describe('the coupons screen', () => {
   test('type 1 shows the usable coupons; "立即使用" opens the catalogue tab, selected', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/myCoupon/1');
+    await openAs(FANG, '/main/myCoupon/1');
     await expect(page.getByRole('heading', { name: '我的卡券' })).toBeVisible();
     await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).nth(0)).toContainText('满100减10');
@@ -82,9 +66,9 @@ test.describe('the coupons screen', () => {
 
   test('the face value takes about a third of the card, on the coloured column of the ticket', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/myCoupon/1');
+    await openAs(FANG, '/main/myCoupon/1');
     await expect(cards(page)).toHaveCount(3);
     for (const card of await cards(page).all()) {
       const whole = (await card.boundingBox())!;
@@ -97,9 +81,9 @@ test.describe('the coupons screen', () => {
   test('any other type shows an empty title and asks for nothing', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/myCoupon/3');
+    await openAs(FANG, '/main/myCoupon/3');
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     await expect(page.getByRole('heading')).toHaveText('');

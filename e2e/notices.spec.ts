@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // Tenant 1001 has three notices, the second of which tries to run code; nobody has read any.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
 
 declare global {
   interface Window {
@@ -15,19 +10,12 @@ declare global {
   }
 }
 
-async function openAs(
-  page: Page,
-  storeLogin: (l: StoredLoginSeed) => Promise<void>,
-  route: string,
-) {
-  await storeLogin(MING);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 /** The home tab, after the sign-in at start, with its greeting pop-up closed. */
-async function openHome(page: Page, storeLogin: (l: StoredLoginSeed) => Promise<void>) {
-  await openAs(page, storeLogin, '/home');
+async function openHome(
+  page: Page,
+  openAs: (login: StoredLoginSeed, route: string) => Promise<void>,
+) {
+  await openAs(MING, '/home');
   const popup = page.getByTestId('coupon-popup');
   await expect(popup.getByRole('heading')).toHaveText('您有优惠券待领取');
   await popup.getByRole('button', { name: '关闭' }).click();
@@ -37,9 +25,9 @@ test.describe('the notices', () => {
   test('the message box counts the notices and leads to the list and to each notice', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openHome(page, storeLogin);
+    await openHome(page, openAs);
     await page.getByRole('button', { name: '消息' }).click();
     await expect.poll(() => hashRoute(page)).toBe('/home/news');
     await expect(page.getByRole('heading', { name: '消息盒子' })).toBeVisible();
@@ -69,8 +57,8 @@ test.describe('the notices', () => {
     await expect(page.getByTestId('news-count')).toHaveText('3');
   });
 
-  test('the hostile notice shows its text and runs nothing', async ({ page, storeLogin }) => {
-    await openAs(page, storeLogin, '/home/newsDetails/2');
+  test('the hostile notice shows its text and runs nothing', async ({ page, openAs }) => {
+    await openAs(MING, '/home/newsDetails/2');
     await expect(page.getByText('系统将于')).toBeVisible();
     await expect(page.getByText('维护期间暂停下单')).toBeVisible();
     await page.locator('#hostile-div').click();
@@ -93,9 +81,9 @@ test.describe('the policy page', () => {
   test('shows a policy of the tenant under the title its entry gives', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openHome(page, storeLogin);
+    await openHome(page, openAs);
     await page.getByTestId('home-policies').getByRole('button', { name: '企业介绍' }).click();
     await expect.poll(() => hashRoute(page)).toBe('/home/enterpriseIntroduction/1/企业介绍');
     await expect(page.getByRole('heading', { name: '企业介绍' })).toBeVisible();
@@ -110,9 +98,9 @@ test.describe('the policy page', () => {
   test('reads "暂无信息" for an empty policy, and after a refusal with its message', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/home/enterpriseIntroduction/4/新手指南');
+    await openAs(MING, '/home/enterpriseIntroduction/4/新手指南');
     await expect(page.getByText('暂无信息')).toBeVisible();
     await standin.fail({
       endpoint: 'policy/findBussinessPolicy',

@@ -10,17 +10,6 @@ const MAIN: StoredLoginSeed = {
 };
 const OPERATOR: StoredLoginSeed = { ...MAIN, userPhone: '13800000003', userId: 'u-1001-03' };
 
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  login: StoredLoginSeed,
-  route: string,
-) {
-  await storeLogin(login);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 const lines = (page: Page) => page.getByTestId('operator-line');
 
 /** A phone of its own, signing in through the login screen. */
@@ -45,9 +34,9 @@ test.describe('operators', () => {
     page,
     browser,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MAIN, '/main/admin');
+    await openAs(MAIN, '/main/admin');
     await expect(page.getByRole('heading', { name: '职工管理' })).toBeVisible();
     await expect(lines(page)).toHaveText([/张强13800000003停用/]);
 
@@ -105,9 +94,9 @@ test.describe('operators', () => {
     await again.context().close();
   });
 
-  test('an operator without a name still opens the form', async ({ page, standin, storeLogin }) => {
+  test('an operator without a name still opens the form', async ({ page, standin, openAs }) => {
     standin.server.world().accounts.get('13800000003')!.memberships[0].customer.remark = '';
-    await openAs(page, storeLogin, MAIN, '/main/admin');
+    await openAs(MAIN, '/main/admin');
     await lines(page).first().click();
     await expect(page.getByRole('heading', { name: '编辑职员信息' })).toBeVisible();
     expect(await hashRoute(page)).toBe('/main/addAdmin/u-1001-03//13800000003');
@@ -118,9 +107,9 @@ test.describe('operators', () => {
   test('an operator account sees no operators, asks for none, and the stand-in refuses it', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, OPERATOR, '/main/admin');
+    await openAs(OPERATOR, '/main/admin');
     await expect(page.getByRole('heading', { name: '职工管理' })).toBeVisible();
     await expect(lines(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '新增' })).toHaveCount(0);

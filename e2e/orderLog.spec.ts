@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
+import { expect, hashRoute, test } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // Customer 501 of 1001 (王明): return 4003 waits for its goods (reason 规格发错, two log entries),
 // 4001 waits for review (reason 包装破损), 4002 was refunded without a reason.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
-
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  route: string,
-) {
-  await storeLogin(MING);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
 
 const entries = (page: Page) => page.getByTestId('log-entry');
 const remarks = (page: Page) => page.getByTestId('remark-row');
@@ -26,9 +11,9 @@ const remarks = (page: Page) => page.getByTestId('remark-row');
 test.describe('the log and remarks of a return order', () => {
   test('open from the return detail with the return’s entries and reason', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/main/returnDetails/4003');
+    await openAs(MING, '/main/returnDetails/4003');
     await page.getByRole('button', { name: /操作日志/ }).click();
     await expect.poll(() => hashRoute(page)).toBe('/order/operationLog/return/4003');
     await expect(page.getByRole('heading', { name: '操作日志' })).toBeVisible();
@@ -45,9 +30,9 @@ test.describe('the log and remarks of a return order', () => {
   test('a return the customer cancelled shows both remarks; one without a reason none', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/main/returnDetails/4001');
+    await openAs(MING, '/main/returnDetails/4001');
     await page.getByRole('button', { name: '取消退货' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect
@@ -63,8 +48,8 @@ test.describe('the log and remarks of a return order', () => {
     await expect(remarks(page)).toHaveCount(0);
   });
 
-  test('another type asks nothing and shows nothing', async ({ page, standin, storeLogin }) => {
-    await openAs(page, storeLogin, '/order/operationLog/refund/4003');
+  test('another type asks nothing and shows nothing', async ({ page, standin, openAs }) => {
+    await openAs(MING, '/order/operationLog/refund/4003');
     await expect(page.getByRole('heading', { name: '操作日志' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(standin.calls('returnCmdy/saleReturnDetails')).toHaveLength(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
 import { FIRST_ORDER_ID } from '../standin/domain/orders/orders.ts';
 import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // Customer 502 of 1001: three addresses (the second the default) and the coupons 701 (10 off
 // from 100), 705 (5 off from 50) and 706 (3 off from two kinds) to use.
@@ -12,12 +13,6 @@ const FANG: StoredLoginSeed = {
   userId: 'u-1001-02',
 };
 // Customer 501 of 1001 has no address.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
 
 /** The orders placed in the test; the seed holds past ones below FIRST_ORDER_ID. */
 const placedOrders = (standin: StandinControls) =>

@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
 import { installFakeWechat, WECHAT_USER_AGENT } from './fakeWechat.ts';
-import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
+import { expect, hashRoute, test } from './fixtures.ts';
+import { FANG, MING } from './logins.ts';
 
 // Customer 501 of 1001 holds 120 points and has no delivery address; customer 502 holds 1000
 // and has three addresses. Signing in earns 5 points.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
-const FANG: StoredLoginSeed = { ...MING, userPhone: '13800000002', userId: 'u-1001-02' };
-
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  login: StoredLoginSeed,
-  route: string,
-) {
-  await storeLogin(login);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
 
 const good = (page: Page, name: string) =>
   page.getByTestId('points-good').filter({ hasText: name });
@@ -31,9 +14,9 @@ test.describe('the points centre and rules', () => {
   test('signing in adds the points once, and the tab bar’s bubble goes away', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/home');
+    await openAs(MING, '/home');
     await expect(page.getByTestId('sign-in-bubble')).toBeVisible();
     await page.goto('/#/main/jfMine');
     await expect(page.getByRole('heading', { name: '积分中心' })).toBeVisible();
@@ -59,9 +42,9 @@ test.describe('the points centre and rules', () => {
 
   test('the log colours its amounts; the rules list only active ones, numbered', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/jfMine');
+    await openAs(FANG, '/main/jfMine');
     const lines = page.getByTestId('points-log-line');
     await expect(lines).toHaveText([/订单积分.*\+30暂未生效/, /积分兑换.*-50/, /签到.*\+5/]);
     await expect(lines.nth(0).getByText('+30')).toHaveCSS('color', 'rgb(255, 98, 67)');
@@ -83,10 +66,10 @@ test.describe('the points goods and orders', () => {
   test('an exchange with a cash part under a double tap makes one order, priced by the server', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     await page.addInitScript(installFakeWechat, 'failed');
-    await openAs(page, storeLogin, FANG, '/main/jfList');
+    await openAs(FANG, '/main/jfList');
     await expect(page.getByRole('heading', { name: '兑换商品' })).toBeVisible();
     await expect(page.getByTestId('points-good')).toHaveCount(10);
     await expect(page.getByText('没有更多了...')).toHaveCount(0);
@@ -155,11 +138,11 @@ test.describe('the points goods and orders', () => {
   test('an unpaid order is paid again; a shipped one shows its courier and is received', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     await page.addInitScript(installFakeWechat, 'paid');
     await standin.fail({ endpoint: 'integral/payWechat', mode: 'refuse', code: 4000, msg: 'off' });
-    await openAs(page, storeLogin, FANG, '/main/jfList');
+    await openAs(FANG, '/main/jfList');
     await good(page, '收银小票纸').getByRole('button', { name: '兑换' }).click();
     await sheet(page).getByRole('button', { name: '立即兑换' }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -201,9 +184,9 @@ test.describe('the points goods and orders', () => {
 
   test('the grid pictures are square, half the screen less 10 px; the sheet marks the address with the location picture', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/jfList');
+    await openAs(FANG, '/main/jfList');
     await expect(page.getByTestId('points-good')).toHaveCount(10);
     const side = 375 / 2 - 10;
     for (const picture of await page.getByTestId('points-good').locator('img').all()) {
@@ -228,13 +211,13 @@ test.describe('the points goods and orders', () => {
     test(`the search bar of ${route} stays under the top bar after a scroll, and takes taps`, async ({
       page,
       standin,
-      storeLogin,
+      openAs,
     }) => {
       // Enough exchange records to scroll.
       const { orders } = standin.server.world().points;
       const own = orders.filter((order) => Number(order.customerId) === 502);
       for (let i = 0; i < 6; i++) orders.push({ ...own[0], id: 9500 + i, number: 'JF2026' + i });
-      await openAs(page, storeLogin, FANG, route);
+      await openAs(FANG, route);
       const box = page.getByPlaceholder(field);
       await expect(box).toBeVisible();
       await expect(
@@ -258,9 +241,9 @@ test.describe('the points goods and orders', () => {
   test('without an address nothing is exchanged; a short balance offers no exchange', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, MING, '/main/jfList');
+    await openAs(MING, '/main/jfList');
     await good(page, '环保袋').getByRole('button', { name: '兑换' }).click();
     await expect(sheet(page)).toContainText('兑换数量(不限兑)');
     await expect(sheet(page)).toContainText('暂无收货地址，请添加');
@@ -279,9 +262,9 @@ test.describe('the points goods and orders outside WeChat', () => {
   test('the cash part is left unpaid and 立即付款 says WeChat pays only in WeChat', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/jfList');
+    await openAs(FANG, '/main/jfList');
     await good(page, '保温杯').getByRole('button', { name: '兑换' }).click();
     await sheet(page).getByRole('button', { name: '立即兑换' }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -304,9 +287,9 @@ test.describe('the points logistics', () => {
   test('a carrier shipment shows the carrier, its waybill and its tracking', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, FANG, '/main/jfOrder');
+    await openAs(FANG, '/main/jfOrder');
     await page
       .getByTestId('points-order')
       .filter({ hasText: 'JF202605018002' })

@@ -1,28 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, hashRoute, test, type StandinControls, type StoredLoginSeed } from './fixtures.ts';
+import { expect, hashRoute, test, type StandinControls } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // Customer 501 of tenant 1001 (attribute lines shown); nothing collected, no coupon received.
-const CUSTOMER: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
 
 const detailRoute = (id: number | string, barcode: number | string = -1) =>
   `/product/productDetails/${id}/${barcode}`;
 
 /** Opens a route afresh as the customer, so the start-up signs in with the stored login. */
-async function openAs(
-  page: Page,
-  storeLogin: (l: StoredLoginSeed) => Promise<void>,
-  route: string,
-) {
-  await storeLogin(CUSTOMER);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 const serverCart = (standin: StandinControls) =>
   (standin.server.world().carts.get('1001:501') ?? []).map((e) => [
     e.commodityDetailsId,
@@ -36,9 +21,9 @@ test.describe('the product detail', () => {
   test('opened by id: pictures, name, the first unit, barcode and attribute lines, time on screen', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, detailRoute(1101));
+    await openAs(MING, detailRoute(1101));
     await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
     await expect(page.getByTestId('detail-name')).toHaveText(
       '【农夫山泉】农夫山泉饮用天然水 550ml 550ml×24瓶',
@@ -97,9 +82,9 @@ test.describe('the product detail', () => {
   test('opened by barcode: the product id comes from the reply; an unknown code leaves it empty', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, detailRoute(-1, '6948195800118'));
+    await openAs(MING, detailRoute(-1, '6948195800118'));
     await expect(page.getByTestId('detail-name')).toContainText('金龙鱼东北大米 5kg 5kg/袋');
     await expect(selected(page)).toContainText('限购数量：10');
     await expect(page.getByTestId('detail-composes')).toContainText('东北大米 2袋');
@@ -122,7 +107,7 @@ test.describe('the product detail', () => {
 
   test('paints without the sanitiser, and loads it as the introduction comes near', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
     // A shorter phone, so that the introduction starts well below the fold.
     await page.setViewportSize({ width: 375, height: 420 });
@@ -130,7 +115,7 @@ test.describe('the product detail', () => {
       page.evaluate(() =>
         performance.getEntriesByType('resource').some((e) => /\/SafeHtml-[\w-]+\.js$/.test(e.name)),
       );
-    await openAs(page, storeLogin, detailRoute(1105));
+    await openAs(MING, detailRoute(1105));
     await expect(page.getByTestId('detail-name')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(await sanitiserAsked()).toBe(false);
@@ -142,14 +127,14 @@ test.describe('the product detail', () => {
 
   test('draws the three tier ranges, and runs nothing of the hostile introduction', async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
     let dialogs = 0;
     page.on('dialog', (dialog) => {
       dialogs += 1;
       void dialog.dismiss();
     });
-    await openAs(page, storeLogin, detailRoute(1105));
+    await openAs(MING, detailRoute(1105));
     await expect(page.getByTestId('tier-cell')).toHaveText([
       /¥2\.50\/罐\s*≤23罐/,
       /¥2\.20\/罐\s*24-47罐/,
@@ -171,9 +156,9 @@ test.describe('the product detail', () => {
   test('"+" and "加入购物车" change the cart; the count follows', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, detailRoute(1101));
+    await openAs(MING, detailRoute(1101));
     await expect(page.getByTestId('detail-cart-dot')).toHaveCount(0);
     await selected(page).getByRole('button', { name: '增加' }).click();
     await expect(page.getByText('加入购物车成功！')).toBeVisible();
@@ -197,9 +182,9 @@ test.describe('the product detail', () => {
   test('spec goods: a full choice replaces the rows; the selected goods list the cart lines', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, detailRoute(1103));
+    await openAs(MING, detailRoute(1103));
     await expect(page.getByRole('button', { name: '3层' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: '已选商品' }).click();
     const sheet = page.getByTestId('selected-goods');
@@ -232,9 +217,9 @@ test.describe('the product detail', () => {
   test('collects and uncollects the product, each time reloading it', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, detailRoute(1101));
+    await openAs(MING, detailRoute(1101));
     const heart = page.getByTestId('detail-heart');
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await heart.click();
@@ -254,9 +239,9 @@ test.describe('the product detail', () => {
   test('receives a coupon: "领取成功", and the card changes once the offers reload', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, detailRoute(1101));
+    await openAs(MING, detailRoute(1101));
     await page.getByRole('button', { name: '领券' }).click();
     const cards = page.getByTestId('coupon-card');
     await expect(cards).toHaveCount(3);

@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, hashRoute, test, type StoredLoginSeed } from './fixtures.ts';
+import { expect, hashRoute, test } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // Customer 501 of 1001 (王明): order DD202604022901 is completed, with 5 cases of water on its
 // first line and none of them returned; its returns 4001-4004 are in states 1, 4, 7 and 5.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
-
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  route: string,
-) {
-  await storeLogin(MING);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
 
 const memberEntry = (page: Page, text: string) =>
   page.locator('.member-entries__entry').filter({ hasText: text });
@@ -28,9 +13,9 @@ test.describe('returns', () => {
   test('a return of 2 of 5 is filed once under a double tap, listed, and cancelled from its detail', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/main');
+    await openAs(MING, '/main');
     await memberEntry(page, '退货申请').click();
     await expect(page.getByRole('heading', { name: '退货申请' })).toBeVisible();
     const order = page
@@ -76,9 +61,9 @@ test.describe('returns', () => {
   test('the list ships a return back from its card without opening it; "取消" sends nothing', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, '/main/returnList');
+    await openAs(MING, '/main/returnList');
     const shipping = returnCards(page).filter({ hasText: '维达超韧抽纸' });
     await expect(shipping.getByTestId('return-state')).toHaveText('待发货');
     await shipping.getByRole('button', { name: '发货' }).click();

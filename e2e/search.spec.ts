@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StoredLoginSeed } from './fixtures.ts';
+import { MING } from './logins.ts';
 
 // 王明 (customer 501 of 1001) searched for 矿泉水 and 大米 before.
-const MING: StoredLoginSeed = {
-  userPhone: '13800000001',
-  userPassword: 'abc123',
-  businessId: '1001',
-  userId: 'u-1001-01',
-};
 
 async function openSearch(page: Page, storeLogin: (login: StoredLoginSeed) => Promise<void>) {
   await storeLogin(MING);

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { fillCart } from '../standin/domain/cart/cartSeeding.ts';
 import { expect, test, type StoredLoginSeed } from './fixtures.ts';
 
@@ -18,28 +17,17 @@ const CUSTOMER_1002: StoredLoginSeed = {
 const BLUE = 'rgb(25, 137, 250)';
 const GREEN = 'rgb(7, 193, 96)';
 
-async function openAs(
-  page: Page,
-  storeLogin: (login: StoredLoginSeed) => Promise<void>,
-  login: StoredLoginSeed,
-  route: string,
-) {
-  await storeLogin(login);
-  await page.goto('about:blank');
-  await page.goto('/#' + route);
-}
-
 test.describe("the tenant's theme colour", () => {
   test('paints the cart: brand prefix, chips, prices, marks, the bar and the tab bar', async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1001', 'u-1001-01', [
       [110101, 6],
       [110201, 2],
     ]);
-    await openAs(page, storeLogin, CUSTOMER_1001, '/shopcar');
+    await openAs(CUSTOMER_1001, '/shopcar');
     const group = page.locator('[data-testid="cart-group"][data-commodity="1101"]');
     await expect(group.getByText('【农夫山泉】')).toHaveCSS('color', BLUE);
     await expect(group.getByText('满100减10')).toHaveCSS('color', BLUE);
@@ -57,9 +45,9 @@ test.describe("the tenant's theme colour", () => {
 
   test("paints a goods tile's brand prefix, chips, price and unit toggle", async ({
     page,
-    storeLogin,
+    openAs,
   }) => {
-    await openAs(page, storeLogin, CUSTOMER_1001, '/product/floor/101/热销推荐');
+    await openAs(CUSTOMER_1001, '/product/floor/101/热销推荐');
     const tile = page.getByTestId('goods-tile').first();
     await expect(tile).toBeVisible();
     await expect(tile.locator('b').first()).toHaveCSS('color', BLUE);
@@ -77,10 +65,10 @@ test.describe("the tenant's theme colour", () => {
   test("follows the tenant: another tenant's cart shows its own colour", async ({
     page,
     standin,
-    storeLogin,
+    openAs,
   }) => {
     fillCart(standin.server.world(), '1002', 'u-1002-01', [[210101, 1]]);
-    await openAs(page, storeLogin, CUSTOMER_1002, '/shopcar');
+    await openAs(CUSTOMER_1002, '/shopcar');
     await expect(page.getByRole('button', { name: '去结算' })).toHaveCSS('background-color', GREEN);
     await expect(page.getByTestId('cart-mark')).toHaveCSS('background-color', GREEN);
   });

@@ -38,8 +38,7 @@ export default defineConfig({
     rolldownOptions: {
       // @zxing declares no side-effect flags; without this the whole decoder ships.
       output: {
-        assetFileNames: 'assets/[hash:7][extname]',
-        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash][extname]',
         codeSplitting: chunkGroups(firstScreen.has),
       },
       treeshake: { moduleSideEffects: [{ test: /node_modules\/@zxing\//, sideEffects: false }] },

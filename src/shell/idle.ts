@@ -6,8 +6,8 @@
  */
 export function whenIdleAfterPaint(work: () => void, timeoutMs = 3000): void {
   const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => work(), { timeout: timeoutMs });
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => work(), { timeout: timeoutMs });
     } else {
       setTimeout(work, 200);
     }

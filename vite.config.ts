@@ -2,8 +2,11 @@ import { constants } from 'node:zlib';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { chunkGroups, firstScreenModules } from './scripts/build/chunkGroups.ts';
 import { kitStyleLayers } from './scripts/build/kitStyleLayers.ts';
 import { preloadFirstScreens } from './scripts/build/preloadFirstScreens.ts';
+
+const firstScreen = firstScreenModules();
 
 export default defineConfig({
   // The app runs from a file inside the native web view as well as from a web host.
@@ -12,6 +15,7 @@ export default defineConfig({
     vue(),
     kitStyleLayers(),
     preloadFirstScreens(),
+    firstScreen.plugin,
     // Brotli and gzip copies beside every text file, for a server to pick by Accept-Encoding.
     compression({
       algorithms: [
@@ -33,7 +37,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       // @zxing declares no side-effect flags; without this the whole decoder ships.
-      output: { assetFileNames: 'assets/[hash][extname]' },
+      output: {
+        assetFileNames: 'assets/[hash][extname]',
+        codeSplitting: chunkGroups(firstScreen.has),
+      },
       treeshake: { moduleSideEffects: [{ test: /node_modules\/@zxing\//, sideEffects: false }] },
     },
   },

@@ -2,7 +2,7 @@ import type { SizeReport } from './sizes.ts';
 
 /** Hard size budgets in gzip bytes (1 KB = 1000 bytes). */
 export const BUDGETS = {
-  firstScreenJs: 60_000,
+  firstScreenJs: 50_000,
   firstScreenCss: 20_000,
   /** A screen's own chunk; libraries used by several screens belong in shared chunks. */
   screenChunk: 20_000,

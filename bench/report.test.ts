@@ -9,7 +9,7 @@ import type { WireSizes } from './wire.ts';
 const SIZES: SizeReport = {
   firstRoutes: ['/login'],
   firstScreen: {
-    js: 52_000,
+    js: 48_000,
     css: 5_000,
     files: { js: ['assets/index.js', 'assets/Login.js'], css: ['assets/index.css'] },
     iconFont: false,
@@ -83,7 +83,7 @@ describe('the bench table', () => {
       ]),
     );
     expect(table).toContain(
-      '| first screen JavaScript (entry, shared chunks, /login) | 52.00 KB gzip, 41.50 KB on the wire | budget 60.00 KB |',
+      '| first screen JavaScript (entry, shared chunks, /login) | 48.00 KB gzip, 41.50 KB on the wire | budget 50.00 KB |',
     );
     expect(table).toContain('| `/login`: first contentful paint | 620 ms | 2.95 × |');
     expect(table).toContain('| `/login`: largest contentful paint | 790 ms | 3.16 × |');

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readScreens } from './screens.ts';
+import { ROUTE_TABLE } from '../src/shell/navigation/routes.ts';
+import { FIRST_ROUTES, readScreens } from './screens.ts';
 
 let root: string | undefined;
 afterEach(() => {
@@ -53,5 +54,17 @@ describe('reading the screen table', () => {
     expect(() => readScreens('src/shell/screens.ts', dir)).toThrow(
       "src/shell/screens.ts:2: expected '/route': () => import('./Screen.vue')",
     );
+  });
+});
+
+describe("the entry's screen table", () => {
+  it('reaches every screen of the full table, and the first routes directly', () => {
+    // The entry registers every route of the route table, each screen through the full table.
+    expect(ROUTE_TABLE.map((row) => row.path).sort()).toEqual([...readScreens().keys()].sort());
+    // What the build preloads and the budget counts as the first screen is what the entry asks
+    // for without the full table.
+    const first = readScreens('src/app/entryScreens.ts', undefined, 'FIRST_SCREENS');
+    expect([...first.keys()].sort()).toEqual([...FIRST_ROUTES].sort());
+    for (const [route, module] of first) expect(readScreens().get(route)).toBe(module);
   });
 });

@@ -18,11 +18,15 @@ export const FIRST_ROUTES: RoutePath[] = ['/login', '/home'];
  * and held to its budget as soon as its line is added. An entry of any other shape than
  * `'/path': () => import('./Module.vue')` is an error: it would escape the budgets.
  */
-export function readScreens(file = SCREENS_FILE, root = ROOT): Map<string, string> {
+export function readScreens(
+  file = SCREENS_FILE,
+  root = ROOT,
+  name = 'SCREENS',
+): Map<string, string> {
   const path = join(root, file);
   const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
-  const table = findTable(source);
-  if (!table) throw new Error(`${file}: no object literal assigned to SCREENS`);
+  const table = findTable(source, name);
+  if (!table) throw new Error(`${file}: no object literal assigned to ${name}`);
   const screens = new Map<string, string>();
   for (const property of table.properties) {
     const route = ts.isPropertyAssignment(property) ? literalText(property.name) : undefined;
@@ -36,10 +40,10 @@ export function readScreens(file = SCREENS_FILE, root = ROOT): Map<string, strin
   return screens;
 }
 
-function findTable(source: ts.SourceFile): ts.ObjectLiteralExpression | undefined {
+function findTable(source: ts.SourceFile, name: string): ts.ObjectLiteralExpression | undefined {
   let table: ts.ObjectLiteralExpression | undefined;
   const visit = (node: ts.Node): void => {
-    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'SCREENS') {
+    if (ts.isVariableDeclaration(node) && node.name.getText(source) === name) {
       let value = node.initializer;
       while (value && (ts.isSatisfiesExpression(value) || ts.isAsExpression(value))) {
         value = value.expression;

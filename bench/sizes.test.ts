@@ -200,7 +200,7 @@ describe('budgets', () => {
   const load = { js: 999_999, css: 999_999, files: none };
   const within: SizeReport = {
     firstRoutes: ['/login'],
-    firstScreen: { js: 60_000, css: 20_000, files: none, iconFont: false },
+    firstScreen: { js: 50_000, css: 20_000, files: none, iconFont: false },
     screens: [
       { route: '/login', module: 'src/signin/Login.vue', js: 20_000, css: 0, files: none, load },
     ],
@@ -215,7 +215,7 @@ describe('budgets', () => {
   it('names each broken budget with its figure and the budget', () => {
     const over: SizeReport = {
       ...within,
-      firstScreen: { ...within.firstScreen, js: 60_001, css: 21_234 },
+      firstScreen: { ...within.firstScreen, js: 50_001, css: 21_234 },
       screens: [
         ...within.screens,
         { route: '/home', module: 'src/home/Home.vue', js: 20_500, css: 0, files: none, load },
@@ -225,7 +225,7 @@ describe('budgets', () => {
     };
     expect(budgetFailures(over)).toEqual([
       'a splitting fault',
-      'first screen JavaScript is 60001 bytes gzip (60.00 KB), over its budget of 60.00 KB',
+      'first screen JavaScript is 50001 bytes gzip (50.00 KB), over its budget of 50.00 KB',
       'first screen CSS is 21234 bytes gzip (21.23 KB), over its budget of 20.00 KB',
       'the chunk of /home (src/home/Home.vue) is 20500 bytes gzip (20.50 KB), over its budget of 20.00 KB',
       'the barcode decoder (src/platform/scanner/decoder.ts) is 95700 bytes gzip (95.70 KB), over its budget of 40.00 KB',

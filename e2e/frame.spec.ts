@@ -15,7 +15,7 @@ test.describe('app frame', () => {
     await standin.fail({ endpoint: 'commodityInfo/getCommodityClass', mode: 'session' });
     await page.goto('/');
     await expect.poll(() => hashRoute(page)).toBe('/login');
-    await expect(page.getByTestId('wait')).toBeAttached();
+    // The overlay's code comes with the first loading event: absent or hidden, nothing covers.
     await expect(page.getByTestId('wait')).toBeHidden();
     // Off the tab routes there is no tab bar either.
     await expect(page.getByTestId('bottom-tab')).toHaveCount(0);

@@ -33,7 +33,7 @@ export default {
     ],
     'boundaries/files': [
       { category: 'screen', pattern: 'src/*/*.vue', capture: ['subsystem', 'screen'] },
-      { category: 'screen-table', pattern: 'src/app/screens.ts' },
+      { category: 'screen-table', pattern: 'src/app/{screens,entryScreens}.ts' },
       { category: 'test', pattern: '**/*.test.ts' },
     ],
   },
@@ -82,7 +82,7 @@ export default {
           {
             disallow: { to: screen },
             message:
-              'A screen is loaded only by the screen table (src/app/screens.ts); reach its subsystem through a family folder.',
+              'A screen is loaded only by the screen table (src/app/screens.ts, entryScreens.ts); reach its subsystem through a family folder.',
           },
           { from: { file: { categories: 'screen-table' } }, allow: { to: screen } },
           {

@@ -2,16 +2,18 @@ import { createApp } from 'vue';
 import App from './shell/frame/App.vue';
 import { runtime } from './platform/runtime';
 import { pressBack } from './shell/navigation/backKey';
-import { bindRouter } from './shell/navigation/nav';
+import { bindRouter, prefetchScreen } from './shell/navigation/nav';
+import { ROUTE_TABLE } from './shell/navigation/routes';
+import { whenIdleAfterPaint } from './shell/idle';
 import { setUpPage } from './shell/startup/pageSetup';
 import { createAppRouter } from './shell/navigation/router';
-import { SCREENS } from './app/screens';
+import { ENTRY_SCREENS } from './app/entryScreens';
 import { startUp } from './shell/startup/startup';
 import { prefetchToast } from './shell/feedback/toast';
 
 setUpPage();
 
-const router = createAppRouter(SCREENS);
+const router = createAppRouter(ENTRY_SCREENS);
 bindRouter(router);
 runtime.onReady((bridge) => bridge.onBackKey(pressBack));
 
@@ -23,4 +25,8 @@ void startUp(() => {
   mounted = true;
   app.mount('#app');
   prefetchToast();
+  // Every tab is one tap away from the first screen.
+  whenIdleAfterPaint(() => {
+    for (const row of ROUTE_TABLE) if ('tab' in row) prefetchScreen(row.path);
+  });
 });

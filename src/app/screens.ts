@@ -1,7 +1,8 @@
-import type { ScreenTable } from '../shell/navigation/routes';
+import type { RouteComponent } from 'vue-router';
+import type { RoutePath } from '../shell/navigation/routes';
 
 /** The screens that exist, each loaded on its first visit. */
-export const SCREENS: ScreenTable = {
+export const SCREENS = {
   '/home': () => import('../home/Home.vue'),
   '/login': () => import('../signin/Login.vue'),
   '/login/companyList': () => import('../signin/CompanyList.vue'),
@@ -62,4 +63,4 @@ export const SCREENS: ScreenTable = {
   '/main/returnList': () => import('../ordering/ReturnList.vue'),
   '/main/returnDetails/:id': () => import('../ordering/ReturnDetails.vue'),
   '/search/search': () => import('../home/Search.vue'),
-};
+} satisfies Record<RoutePath, () => Promise<RouteComponent>>;

@@ -1,4 +1,6 @@
-import { reactive } from 'vue';
+import { onMounted, reactive } from 'vue';
+import { whenIdleAfterPaint } from '../../shell/idle';
+import { prefetchScreen } from '../../shell/navigation/nav';
 import type { ScreenScope } from '../../shell/screen-scope/useScreenScope';
 import { useCartChange } from '../cart-change/useCartChange';
 import { goodsDisplay } from '../goods-display/goodsDisplay';
@@ -37,6 +39,8 @@ export interface GoodsScreenOptions {
  */
 export function useGoodsScreen(options: GoodsScreenOptions) {
   const { scope } = options;
+  // A tap on a tile opens the product's detail: its code is fetched while the customer looks.
+  onMounted(() => whenIdleAfterPaint(() => prefetchScreen('/product/productDetails/:id/:barcode')));
   const display = goodsDisplay();
   const price = options.price ?? 'order';
   const count = useCartCount({

@@ -1,4 +1,5 @@
 import { showToast } from 'vant';
+import '../frame/kitStyles';
 
 export function showText(message: string, durationMs?: number): void {
   showToast({

@@ -10,7 +10,9 @@ import { createAppRouter } from '../navigation/router';
 import type { ScreenTable } from '../navigation/routes';
 import { freshState } from '../testing/appState';
 import { fakeServer, success } from '../testing/fakeServer';
+import { bus } from '../bus';
 import { common } from '../common';
+import { frame } from './frame';
 import { THEME_COLOR } from './themeColor';
 
 // One root element, as every screen has, so that the root's fade can take hold of it.
@@ -26,6 +28,13 @@ const SCREENS: ScreenTable = {
 
 let app: ReturnType<typeof mount> | undefined;
 
+/** The tab bar and the overlay load apart from the root: wait for their code too. */
+async function settled() {
+  await flushPromises();
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
 /**
  * Shows the app while it navigates to `start`, as the start-up does; with `fade`, the root's
  * transition runs as in the browser.
@@ -40,7 +49,7 @@ async function showApp(start: string, { fade = false } = {}) {
     attachTo: document.body,
   });
   await router.push(start);
-  await flushPromises();
+  await settled();
   return router;
 }
 
@@ -49,6 +58,8 @@ const tabBarShown = () => app!.find('[data-testid="bottom-tab"]').exists();
 afterEach(() => {
   app?.unmount();
   app = undefined;
+  frame.loading = false;
+  frame.overlayWanted = false;
 });
 
 describe('the app root', () => {
@@ -111,5 +122,52 @@ describe('the app root', () => {
     await router.push('/home');
     app = mount(App, { global: { plugins: [router] } });
     expect(document.documentElement.style.getPropertyValue(THEME_COLOR)).toBe('#1989fa');
+  });
+});
+
+describe('the loading overlay', () => {
+  const overlay = () => app!.find('[data-testid="wait"]');
+  const shown = () => overlay().exists() && overlay().isVisible();
+
+  it('is not fetched before the first loading event', async () => {
+    await showApp('/main/collect');
+    expect(overlay().exists()).toBe(false);
+  });
+
+  it('follows the last loading event, with no counting', async () => {
+    await showApp('/main/collect');
+    // Two loads start together; the first to end hides the overlay.
+    bus.emit('loading', true);
+    bus.emit('loading', true);
+    await settled();
+    expect(shown()).toBe(true);
+    bus.emit('loading', false);
+    await settled();
+    expect(shown()).toBe(false);
+    bus.emit('loading', true);
+    await settled();
+    expect(shown()).toBe(true);
+  });
+
+  it('shows when its code comes only for a load still running then', async () => {
+    await showApp('/main/collect');
+    bus.emit('loading', true);
+    bus.emit('loading', false);
+    await settled();
+    expect(overlay().exists()).toBe(true);
+    expect(shown()).toBe(false);
+  });
+
+  it('swallows touch moves while shown, and stops listening once the app is gone', async () => {
+    await showApp('/main/collect');
+    bus.emit('loading', true);
+    await settled();
+    const move = new Event('touchmove', { cancelable: true });
+    overlay().element.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(true);
+
+    app!.unmount();
+    app = undefined;
+    expect(bus.all.get('loading') ?? []).toHaveLength(0);
   });
 });

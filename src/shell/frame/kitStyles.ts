@@ -1,7 +1,8 @@
 /*
- * The UI kit's styles that the shell itself draws at once (toasts, the loading overlay); the
- * confirm dialog brings its own with it (feedback/tips.ts). The icon font is left out here: the
- * first screens draw no kit icon.
+ * The UI kit's styles of the toast (the popup it stands on, its overlay, its spinner); the
+ * confirm dialog brings its own beside these (feedback/tips.ts). They load with the kit's code
+ * that draws them, apart from the first screen, which draws no kit component. The icon font is
+ * left out: the shell draws no kit icon.
  *
  * Imported from scripts, never by a CSS @import: so each sheet is one module, shipped once (a
  * screen that imports the popup's style again gets this copy), and the build places it in its

@@ -71,6 +71,20 @@ export function pathOf<P extends RoutePath>(pattern: P, params: ParamsOf<P>): st
   );
 }
 
+/**
+ * Fetches a screen's code ahead of its first visit, without opening it. A screen whose code has
+ * come, or one this build does not have, costs nothing; a failed fetch is left to the visit.
+ */
+export function prefetchScreen(path: RoutePath): void {
+  const component = router?.getRoutes().find((route) => route.path === path)?.components?.default;
+  // The router's own test: a function that is no component is the loader of a lazy one.
+  if (typeof component !== 'function' || 'displayName' in component || 'props' in component) {
+    return;
+  }
+  if ('__vccOpts' in component) return;
+  void (component as () => Promise<unknown>)().catch(() => {});
+}
+
 /** Opens a product's detail: by its id, or by a barcode with the id -1. */
 export function openProductDetail(id: Id, barcode: string = '-1'): void {
   go(pathOf('/product/productDetails/:id/:barcode', { id, barcode }));

@@ -5,7 +5,7 @@ import { setRuntime } from '../../platform/runtime';
 import { pressBack } from './backKey';
 import { bus } from '../bus';
 import { frame } from '../frame/frame';
-import { bindRouter, go, pathOf } from './nav';
+import { bindRouter, go, pathOf, prefetchScreen } from './nav';
 import { createAppRouter } from './router';
 import { CART_TAB, CATALOGUE_TAB, HOME_TAB, MEMBER_TAB, type ScreenTable } from './routes';
 import { openTab, type RouteTab } from './tabs';
@@ -43,6 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  delete SCREENS['/main/jfMine'];
   bus.all.clear();
   vi.useRealTimers();
 });
@@ -144,5 +145,40 @@ describe('route addresses', () => {
     go(pathOf('/main/addAdmin/:id/:name/:phone', { id: 'u-7', name: nickname, phone: '139' }));
     await new Promise((r) => setTimeout(r, 0));
     expect(withForm.currentRoute.value.params).toEqual({ id: 'u-7', name: shown, phone: '139' });
+  });
+});
+
+describe('fetching a screen ahead', () => {
+  it('asks for the code of a screen not yet opened, without opening it', async () => {
+    const load = vi.fn(screen);
+    SCREENS['/main/jfMine'] = load;
+    router = createAppRouter(SCREENS, createMemoryHistory());
+    bindRouter(router);
+    await router.push('/home');
+
+    prefetchScreen('/main/jfMine');
+    expect(load).toHaveBeenCalledOnce();
+    expect(router.currentRoute.value.path).toBe('/home');
+  });
+
+  it('costs nothing for a screen whose code has come, nor for one the build lacks', async () => {
+    const load = vi.fn(screen);
+    SCREENS['/main/jfMine'] = load;
+    router = createAppRouter(SCREENS, createMemoryHistory());
+    bindRouter(router);
+    await router.push('/main/jfMine');
+    load.mockClear();
+
+    prefetchScreen('/main/jfMine');
+    prefetchScreen('/main/jfLog');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('leaves a failed fetch to the visit, without an unhandled rejection', async () => {
+    SCREENS['/main/jfMine'] = () => Promise.reject(new Error('offline'));
+    router = createAppRouter(SCREENS, createMemoryHistory());
+    bindRouter(router);
+    prefetchScreen('/main/jfMine');
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

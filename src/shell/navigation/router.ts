@@ -7,7 +7,7 @@ import {
   type RouterHistory,
 } from 'vue-router';
 import { backHandlerFor, setBackHandler } from './backKey';
-import { frame } from '../frame/frame';
+import { frame, loadTabBar } from '../frame/frame';
 import { ROUTE_TABLE, tabIndexOf, type ScreenTable } from './routes';
 import { writeText } from '../storage/storage';
 import { selectTab } from './tabs';
@@ -42,7 +42,10 @@ export function createAppRouter(
     writeText('fromName', from.path);
     const tab = tabIndexOf(to.path);
     frame.tabBar = tab !== undefined;
-    if (tab !== undefined) selectTab(tab);
+    if (tab === undefined) return;
+    // Fetched beside the screen's code, rather than once the app draws the bar.
+    void loadTabBar();
+    selectTab(tab);
   });
 
   router.afterEach((to, from, failure) => {

@@ -138,6 +138,35 @@ describe('what the sizes count', () => {
     expect(scan.load.css).toBe(gz('assets/index.css', 'assets/shared.css', 'assets/Scan.css'));
   });
 
+  it('counts the screen table in the first load of a screen the entry reaches through it', () => {
+    const table = 'src/app/screens.ts';
+    const manifest: Manifest = {
+      ...MANIFEST,
+      'index.html': {
+        ...MANIFEST['index.html'],
+        dynamicImports: ['src/signin/Login.vue', table],
+      },
+      [table]: {
+        file: 'assets/screens.js',
+        src: table,
+        isDynamicEntry: true,
+        dynamicImports: ['src/home/Scan.vue'],
+      },
+    };
+    const [login, scan] = sizes({ manifest }).screens;
+    expect(login.load.files.js).not.toContain('assets/screens.js');
+    expect(scan.load.files.js).toContain('assets/screens.js');
+    expect(scan.load.js).toBe(
+      gz(
+        'assets/index.js',
+        'assets/shared.js',
+        'assets/screens.js',
+        'assets/Scan.js',
+        'assets/lib.js',
+      ),
+    );
+  });
+
   it('counts for the decoder what its lazy load fetches beyond the first screen', () => {
     expect(sizes().decoders).toEqual([
       {

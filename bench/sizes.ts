@@ -10,7 +10,7 @@ import {
   staticClosure,
   type FileSet,
 } from './chunks.ts';
-import { FIRST_ROUTES } from './screens.ts';
+import { FIRST_ROUTES, SCREENS_FILE } from './screens.ts';
 
 /** gzip bytes of a set of files, scripts and style sheets apart. */
 export interface FilesSize {
@@ -88,10 +88,15 @@ export function measureSizes(
     }
   }
 
+  // A screen that the entry does not ask for itself comes through the screen table, when the
+  // table is a file of its own: a cold first load fetches that file too.
+  const table = manifest[SCREENS_FILE]?.isDynamicEntry ? [SCREENS_FILE] : [];
   const screenSizes = [...loadsLazily].map(([route, module]): ScreenSize => {
     const chunk = manifest[module];
     const own = measured({ js: [chunk.file], css: chunk.css ?? [] });
-    return { route, module, ...own, load: measured(staticClosure(manifest, [entry, module])) };
+    const through = firstRoutes.includes(route) ? [] : table;
+    const load = measured(staticClosure(manifest, [entry, ...through, module]));
+    return { route, module, ...own, load };
   });
 
   const decoders: SizeReport['decoders'] = [];

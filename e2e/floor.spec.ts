@@ -148,7 +148,7 @@ test.describe('the floor list', () => {
     await openAs(MING, FLOOR_101);
     const first = tiles(page).first();
     await expect(first).toHaveClass(/goods-tile--grid/);
-    const bar = page.locator('.goods-list-bar');
+    const bar = page.locator('.goods-search-bar');
     expect(await bar.boundingBox()).toMatchObject({ y: 44, height: 48, width: 375 });
 
     const layout = page.getByRole('button', { name: '切换布局' });

@@ -230,3 +230,38 @@ test.describe('the brand goods list', () => {
     await expect(tiles(page)).toHaveCount(10);
   });
 });
+
+test.describe('the search bar of the goods lists and the goods search', () => {
+  for (const [screen, route, endpoint] of [
+    ['the floor list', '/product/floor/101/热销推荐', 'commodityInfo/listFloorCommodity'],
+    ['the goods search', '/search/search', 'commodityInfo/findList'],
+  ] as const) {
+    test(`${screen}: the magnifier is a fingertip's target around its picture, and searches from its edge`, async ({
+      page,
+      standin,
+      storeLogin,
+    }) => {
+      await openAs(page, storeLogin, MING, route);
+      const bar = page.locator('.goods-search-bar');
+      expect(await bar.boundingBox()).toMatchObject({ y: 44, height: 48, width: 375 });
+      const magnifier = bar.getByRole('button', { name: '搜索' });
+      const target = await magnifier.boundingBox();
+      const picture = await magnifier.locator('img').boundingBox();
+      const box = await bar.locator('.goods-search-bar__box').boundingBox();
+      if (!target || !picture || !box) throw new Error('the bar is not drawn');
+      expect(target.width).toBeGreaterThanOrEqual(44);
+      expect(target.height).toBeGreaterThanOrEqual(44);
+      // The picture keeps its size and its place at the end of the name box.
+      expect(picture).toMatchObject({ width: 20, height: 20 });
+      expect(picture.x + picture.width).toBeCloseTo(box.x + box.width - 10, 0);
+      expect(picture.y + picture.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+      expect(target.x + target.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
+
+      await page.getByLabel('商品名称').fill('橙汁');
+      const asked = standin.calls(endpoint).length;
+      await magnifier.click({ position: { x: 2, y: 2 } });
+      await expect.poll(() => standin.calls(endpoint).at(-1)?.body.name).toBe('橙汁');
+      expect(standin.calls(endpoint).length).toBeGreaterThan(asked);
+    });
+  }
+});

@@ -121,6 +121,99 @@ test.describe('the home page', () => {
       customerId: '501',
     });
   });
+
+  test('the message button and the "我的" tab are named with the text they show', async ({
+    page,
+    storeLogin,
+  }) => {
+    await openHome(page, storeLogin);
+    const named = [
+      [page.getByRole('button', { name: '消息 3', exact: true }), '3'],
+      [page.getByRole('button', { name: '我的 签到领积分', exact: true }), '我的签到领积分'],
+    ] as const;
+    for (const [button, shown] of named) {
+      await expect(button).toBeVisible();
+      expect((await button.innerText()).replace(/\s/g, '')).toBe(shown);
+    }
+  });
+});
+
+/** In the page, from its start: the layout shifts Chromium records that no input caused. */
+function recordLayoutShifts(): void {
+  const shifts: number[] = [];
+  (window as unknown as { layoutShifts: number[] }).layoutShifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      if (!entry.hadRecentInput) shifts.push(entry.value);
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+test.describe('the home page while it loads', () => {
+  for (const [condition, late] of [
+    ['as the stand-in answers', undefined],
+    ["with the banner's reply a second late", 'home/findSysOptions'],
+    ["with the policies' reply a second late", 'policy/findBussinessPolicy'],
+  ] as const) {
+    test(`holds still while its sections and pictures arrive, ${condition}`, async ({
+      page,
+      standin,
+      storeLogin,
+    }) => {
+      await storeLogin(CUSTOMER);
+      await page.addInitScript(recordLayoutShifts);
+      // A phone's round trips, so the replies and the code fetched on demand come in any order;
+      // the goods pictures come later still.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      if (late) await standin.fail({ endpoint: late, mode: 'delay', delayMs: 1000 });
+      await page.route('**/img/goods/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await page.goto('about:blank');
+      await page.goto('/');
+
+      await expect(page.getByTestId('banner-picture')).toHaveCount(2);
+      await expect(page.getByTestId('home-policies').getByRole('button')).toHaveCount(4);
+      await expect(page.getByTestId('brand-bar')).toHaveCount(3);
+      await expect(page.getByTestId('home-hot')).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+        .toBe(true);
+      await page.waitForTimeout(500);
+      const shifts = await page.evaluate(
+        () => (window as unknown as { layoutShifts: number[] }).layoutShifts,
+      );
+      expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.02);
+      // The place kept for the banner is the banner's own.
+      expect(await page.getByTestId('banner-place').boundingBox()).toMatchObject({
+        y: 48,
+        width: 375,
+        height: 180,
+      });
+    });
+  }
+
+  test('keeps no place for a banner whose reply is refused', async ({
+    page,
+    standin,
+    storeLogin,
+  }) => {
+    await standin.fail({ endpoint: 'home/findSysOptions', mode: 'refuse', msg: '没有横幅' });
+    await openHome(page, storeLogin);
+    await expect(page.getByTestId('home-policies')).toBeVisible();
+    await expect(page.getByTestId('banner-place')).toHaveCount(0);
+    expect((await page.getByTestId('home-policies').boundingBox())?.y).toBe(48);
+  });
 });
 
 test.describe('the home promotions', () => {

@@ -293,4 +293,19 @@ test.describe('the product detail', () => {
     expect(standin.calls('cmdyCar/changeCommodityCar')).toHaveLength(0);
     expect(standin.calls('cmdyCollect/addCmdyCollect')).toHaveLength(0);
   });
+
+  test('its headings go down one level at a time', async ({ page, storeLogin }) => {
+    await openAs(page, storeLogin, detailRoute(1101));
+    await expect(page.getByTestId('detail-name')).toBeVisible();
+    await expect(page.getByTestId('detail-intro')).toBeVisible();
+    const levels = await page
+      .locator('h1, h2, h3, h4, h5, h6')
+      .evaluateAll((headings) => headings.map((h) => Number(h.tagName[1])));
+    expect(levels[0]).toBe(1);
+    expect(levels.length).toBeGreaterThan(2);
+    for (let i = 1; i < levels.length; i++)
+      expect(levels[i] - levels[i - 1], `heading ${i} of ${levels.join(' ')}`).toBeLessThanOrEqual(
+        1,
+      );
+  });
 });

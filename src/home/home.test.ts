@@ -175,6 +175,54 @@ describe('creating the home page', () => {
   });
 });
 
+describe('the sections while they load', () => {
+  /** A reply held back until the test lets it go. */
+  function held(reply: unknown) {
+    let release = () => {};
+    const answer = () => new Promise((resolve) => (release = () => resolve(reply)));
+    return { answer, release: () => release() };
+  }
+
+  it("keeps the banner's place and shows no section under one still loading", async () => {
+    const banner = held(success({ list: BANNERS }));
+    const policies = held(success({ policys: [{ id: 1, name: '企业介绍' }] }));
+    serve({ 'home/findSysOptions': banner.answer, 'policy/findBussinessPolicy': policies.answer });
+    await openHome();
+    await vi.waitFor(() => expect(server.endpoints()).toContain('commodityInfo/findHotSell'));
+    await flushPromises();
+    expect(find('banner-place')).toHaveLength(1);
+    expect(find('home-banner')).toHaveLength(0);
+    // The floors and the hot sellers have answered, under the policies that have not.
+    expect(find('home-floor')).toHaveLength(0);
+    expect(find('home-hot')).toHaveLength(0);
+
+    policies.release();
+    await shown('home-policies', 1);
+    await shown('home-hot', 1);
+    expect(find('home-floor')).toHaveLength(1);
+    banner.release();
+    await shown('home-banner', 1);
+  });
+
+  it('shows what has come once a section above has kept it waiting for 3 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    serve({ 'policy/findBussinessPolicy': () => new Promise(() => {}) });
+    await openHome();
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(find('home-hot')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(find('home-hot')).toHaveLength(1);
+    expect(find('home-floor')).toHaveLength(1);
+  });
+
+  it('keeps no place for a banner whose reply is refused', async () => {
+    serve({ 'home/findSysOptions': refusal() });
+    await openHome();
+    await shown('home-policies', 1);
+    expect(find('banner-place')).toHaveLength(0);
+  });
+});
+
 describe('the coupon pop-ups', () => {
   const offers = [
     {

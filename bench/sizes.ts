@@ -91,10 +91,11 @@ export function measureSizes(
   // A screen that the entry does not ask for itself comes through the screen table, when the
   // table is a file of its own: a cold first load fetches that file too.
   const table = manifest[SCREENS_FILE]?.isDynamicEntry ? [SCREENS_FILE] : [];
+  const asked = new Set<string>(firstRoutes);
   const screenSizes = [...loadsLazily].map(([route, module]): ScreenSize => {
     const chunk = manifest[module];
     const own = measured({ js: [chunk.file], css: chunk.css ?? [] });
-    const through = firstRoutes.includes(route) ? [] : table;
+    const through = asked.has(route) ? [] : table;
     const load = measured(staticClosure(manifest, [entry, ...through, module]));
     return { route, module, ...own, load };
   });

@@ -239,9 +239,9 @@ test.describe('the search bar of the goods lists and the goods search', () => {
     test(`${screen}: the magnifier is a fingertip's target around its picture, and searches from its edge`, async ({
       page,
       standin,
-      storeLogin,
+      openAs,
     }) => {
-      await openAs(page, storeLogin, MING, route);
+      await openAs(MING, route);
       const bar = page.locator('.goods-search-bar');
       expect(await bar.boundingBox()).toMatchObject({ y: 44, height: 48, width: 375 });
       const magnifier = bar.getByRole('button', { name: '搜索' });

@@ -294,8 +294,8 @@ test.describe('the product detail', () => {
     expect(standin.calls('cmdyCollect/addCmdyCollect')).toHaveLength(0);
   });
 
-  test('its headings go down one level at a time', async ({ page, storeLogin }) => {
-    await openAs(page, storeLogin, detailRoute(1101));
+  test('its headings go down one level at a time', async ({ page, openAs }) => {
+    await openAs(MING, detailRoute(1101));
     await expect(page.getByTestId('detail-name')).toBeVisible();
     await expect(page.getByTestId('detail-intro')).toBeVisible();
     const levels = await page
